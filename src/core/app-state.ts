@@ -1,0 +1,55 @@
+import { platform } from "../platform";
+import { seam } from "./seams";
+import { defaultState, parseStoredState } from "./state";
+import type { AppState } from "./state-types";
+import { showToast } from "./toast";
+
+export const stateKey = "wendlow_v1";
+
+export const saveFailedText =
+  "I could not save that. This device is out of room for Wendlow. Make a backup on the More screen.";
+
+const saveFailedToastGapMs = 60_000;
+
+let live: AppState = defaultState();
+let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
+
+/** The one live record. Never keep it across an erase or restore: ask again. */
+export function appState(): AppState {
+  return live;
+}
+
+export function replaceState(next: AppState): void {
+  live = next;
+}
+
+export function loadState(): AppState {
+  live = parseStoredState(platform().store.read(stateKey), seam("bookPlace"));
+  return live;
+}
+
+/** Reads a record text as the store would hold it (a backup, another window's save). */
+export function readRecordText(text: string | null): AppState {
+  return parseStoredState(text, seam("bookPlace"));
+}
+
+/**
+ * Writes the whole record. It never throws: a refused write keeps the change in memory,
+ * tells the user at most once a minute, and the next change tries again.
+ */
+export function saveState(): boolean {
+  let ok: boolean;
+  try {
+    ok = platform().store.write(stateKey, JSON.stringify(live));
+  } catch {
+    ok = false;
+  }
+  if (!ok) {
+    const now = Date.now();
+    if (now - lastSaveFailedToast >= saveFailedToastGapMs) {
+      lastSaveFailedToast = now;
+      showToast(saveFailedText);
+    }
+  }
+  return ok;
+}

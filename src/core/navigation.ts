@@ -1,0 +1,101 @@
+import { frameElement, setMarkup } from "./dom";
+import { html } from "./html";
+import { type ScreenOutput, screenFor, type TabName } from "./registry";
+import { seam } from "./seams";
+import { slideMark } from "./tab-order";
+
+const placeholderHeadings: Record<TabName, string> = {
+  today: "Today",
+  skills: "Skills",
+  calm: "Calm",
+  mood: "Me",
+  apps: "My apps",
+  more: "Settings",
+};
+
+let currentTab: TabName = "mood";
+let slideCleanup: ReturnType<typeof setTimeout> | undefined;
+
+export const slideCleanupMs = 320;
+
+export function getCurrentTab(): TabName {
+  return currentTab;
+}
+
+export function setCurrentTab(tab: TabName): void {
+  currentTab = tab;
+}
+
+/** Tab names of the bar, in order, as the page shows them now. */
+export function barTabs(): TabName[] {
+  return Array.from(
+    frameElement("tabs").querySelectorAll<HTMLElement>("[data-tab]"),
+    (button) => button.dataset.tab as TabName,
+  );
+}
+
+export function setHeading(text?: string): void {
+  frameElement("sub").textContent = text ?? "";
+}
+
+function placeholder(tab: TabName): ScreenOutput {
+  const heading = placeholderHeadings[tab];
+  return { heading, body: html`<div class="card"><h2>${heading}</h2></div>` };
+}
+
+/** Draws the current tab again from the record, keeping the scroll position. */
+export function renderTab(): void {
+  seam("stopBreathing")();
+  for (const button of document.querySelectorAll<HTMLElement>("#tabs [data-tab], #more")) {
+    const on = button.dataset.tab === currentTab;
+    button.classList.toggle("on", on);
+    if (on) button.setAttribute("aria-current", "page");
+    else button.removeAttribute("aria-current");
+  }
+  const view = frameElement("view");
+  const scroll = view.scrollTop;
+  const output = (screenFor(currentTab) ?? (() => placeholder(currentTab)))();
+  setMarkup(view, output.body);
+  setHeading(output.heading);
+  output.mounted?.(view);
+  view.scrollTop = scroll;
+}
+
+/** Makes a tab current and draws it from the top, sliding in from the side it lies on. */
+export function switchTab(tab: TabName): void {
+  const view = frameElement("view");
+  const mark = slideMark(barTabs(), currentTab, tab);
+  const same = tab === currentTab;
+  currentTab = tab;
+  view.scrollTop = 0;
+  renderTab();
+  if (same) return;
+  view.classList.remove("in-r", "in-l");
+  // Reading the layout here restarts the animation even when one is still running.
+  void view.offsetWidth;
+  view.classList.add(mark);
+  clearTimeout(slideCleanup);
+  slideCleanup = setTimeout(() => view.classList.remove("in-r", "in-l"), slideCleanupMs);
+}
+
+/** Runs a change that may redraw, keeping the element at the same height on the screen. */
+export function keepAnchor(el: Element, selector: string | null, change: () => void): void {
+  const before = el.getBoundingClientRect().top;
+  change();
+  const again = selector ? document.querySelector(selector) : el;
+  if (again?.isConnected) {
+    frameElement("view").scrollTop += again.getBoundingClientRect().top - before;
+  }
+}
+
+/** `renderTab` that keeps a half-typed mood note and the scroll position. */
+export function rerenderKeepingNote(): void {
+  const view = frameElement("view");
+  const note = document.getElementById("mnote") as HTMLTextAreaElement | null;
+  const text = note?.value ?? "";
+  const scroll = view.scrollTop;
+  renderTab();
+  const fresh = document.getElementById("mnote") as HTMLTextAreaElement | null;
+  if (fresh) fresh.value = text;
+  view.scrollTop = scroll;
+}

@@ -1,0 +1,40 @@
+import { frameElement, setMarkup } from "./dom";
+import type { Markup } from "./html";
+
+/** The one question waiting for an answer from the sheet; closing answers it with nothing. */
+let pendingSheetAnswer: (() => void) | null = null;
+let focusBeforeSheet: HTMLElement | null = null;
+
+export function setPendingSheetAnswer(answerWithNothing: (() => void) | null): void {
+  pendingSheetAnswer = answerWithNothing;
+}
+
+export function isSheetOpen(): boolean {
+  return frameElement("sheet").classList.contains("show");
+}
+
+export function openSheet(content: Markup): void {
+  const sheet = frameElement("sheet");
+  const box = frameElement("sheetbox");
+  if (!isSheetOpen()) focusBeforeSheet = document.activeElement as HTMLElement | null;
+  setMarkup(box, content);
+  box.scrollTop = 0;
+  sheet.hidden = false;
+  sheet.classList.add("show");
+  sheet.setAttribute("aria-hidden", "false");
+  // Screen readers should land in the dialog, not behind it.
+  const first = box.querySelector<HTMLElement>("h2, h3, [autofocus]");
+  (first ?? box).focus({ preventScroll: true });
+}
+
+export function closeSheet(): void {
+  const sheet = frameElement("sheet");
+  sheet.classList.remove("show");
+  sheet.hidden = true;
+  sheet.setAttribute("aria-hidden", "true");
+  if (focusBeforeSheet?.isConnected) focusBeforeSheet.focus({ preventScroll: true });
+  focusBeforeSheet = null;
+  const answer = pendingSheetAnswer;
+  pendingSheetAnswer = null;
+  answer?.();
+}

@@ -1,0 +1,127 @@
+/** Shapes of the records kept in `AppState`, with the short JSON keys that backups carry. */
+
+export type SkillStatusCode = "P" | "H" | "D";
+
+export interface Task {
+  id: string;
+  text: string;
+  /** "HH:MM" in 24-hour form, or "" when no time was set. */
+  time: string;
+  done: boolean;
+}
+
+export interface Routines {
+  morning: string[];
+  bedtime: string[];
+}
+
+export type RoutineName = keyof Routines;
+
+export interface MoodEntry {
+  /** Moment of saving in ms since the epoch; also the entry's identity for deleting. */
+  ts: number;
+  feeling: string;
+  level: number;
+  note: string;
+}
+
+export interface DiaryEntry {
+  id: string;
+  ts: number;
+  text: string;
+  edited?: true;
+}
+
+export interface FoodEntry {
+  id: string;
+  ts: number;
+  meal: string;
+  tummy: string;
+  text: string;
+}
+
+export interface CustomSkill {
+  id: string;
+  t: string;
+  k: SkillStatusCode;
+}
+
+export interface Reminder {
+  id: string;
+  n: number;
+  label: string;
+  time: string;
+  /** Weekdays, 0 = Sunday, ascending. */
+  days: number[];
+  on: boolean;
+}
+
+export interface JournalPage {
+  id: string;
+  sec: string;
+  ts: number;
+  kind: string;
+  title: string;
+  text: string;
+  edited?: true;
+}
+
+export interface ShadowPage {
+  id: string;
+  ts: number;
+  kind: string;
+  title: string;
+  text: string;
+  moon: string;
+  edited?: true;
+}
+
+export interface ProfileTopicEntry {
+  like?: string;
+  dislike?: string;
+}
+
+export interface Profile {
+  about?: string;
+  [topic: string]: ProfileTopicEntry | string | undefined;
+}
+
+/** An imported curriculum; its inner shape belongs to the import. */
+export type Curriculum = Record<string, unknown>;
+
+export interface AppState {
+  name: string;
+  helperName: string;
+  helperPhone: string;
+  skills: Record<string, SkillStatusCode | string>;
+  plan: Record<string, Task[]>;
+  mood: MoodEntry[];
+  water: Record<string, number>;
+  routines: Routines;
+  done: Record<string, Record<string, boolean>>;
+  theme: string;
+  custom: CustomSkill[];
+  notes: string;
+  curriculum: Curriculum | null;
+  practice: Record<string, number>;
+  focusDone: Record<string, true>;
+  diary: DiaryEntry[];
+  food: FoodEntry[];
+  profile: Profile;
+  reminders: Reminder[];
+  clock24: boolean;
+  remindInfo: string;
+  paths: string[];
+  pathOther: string;
+  shadows: ShadowPage[];
+  pages: JournalPage[];
+  bibleTr: string;
+  palette: string;
+  textScale: number;
+  font: string;
+  spacing: boolean;
+  cb: string;
+  xclues: boolean;
+  wide: boolean;
+  apps: string[];
+}

@@ -1,0 +1,137 @@
+import type { AppState } from "./state-types";
+
+/** The built-in routine steps; a new record holds copies, and "Put back" copies them again. */
+export const defaultRoutines: { readonly morning: readonly string[]; readonly bedtime: readonly string[] } = {
+  morning: [
+    "Wake up and stretch",
+    "Use the bathroom",
+    "Wash my hands",
+    "Wash and dry my face",
+    "Brush my teeth",
+    "Put on clean underwear and clothes",
+    "Brush my hair",
+    "Eat breakfast",
+    "Fill my water bottle",
+    "Look at today's plan",
+  ],
+  bedtime: [
+    "Put dirty clothes in the hamper",
+    "Tidy my things",
+    "Brush my teeth",
+    "Floss my teeth",
+    "Wash my face",
+    "Use the bathroom",
+    "Check the doors are locked",
+    "Screens away",
+    "Slow breathing",
+    "Lie down",
+  ],
+};
+
+/** A fresh record; the field order here is the order of the saved JSON. */
+export function defaultState(): AppState {
+  return {
+    name: "",
+    helperName: "",
+    helperPhone: "",
+    skills: {},
+    plan: {},
+    mood: [],
+    water: {},
+    routines: { morning: [...defaultRoutines.morning], bedtime: [...defaultRoutines.bedtime] },
+    done: {},
+    theme: "auto",
+    custom: [],
+    notes: "",
+    curriculum: null,
+    practice: {},
+    focusDone: {},
+    diary: [],
+    food: [],
+    profile: {},
+    reminders: [],
+    clock24: false,
+    remindInfo: "",
+    paths: [],
+    pathOther: "",
+    shadows: [],
+    pages: [],
+    bibleTr: "kjv",
+    palette: "purple",
+    textScale: 100,
+    font: "default",
+    spacing: false,
+    cb: "none",
+    xclues: false,
+    wide: false,
+    apps: [],
+  };
+}
+
+/** Gives the skill key of the built-in book's item at a place (both counted from 0), if any. */
+export type BookPlaceLookup = (section: number, item: number) => string | undefined;
+
+const oldPlaceKey = /^(\d+)-(\d+)$/;
+
+/**
+ * Older versions filed statuses under "section-item" positions of the book; those keys
+ * move to the item's skill key. Anything else passes through; a later duplicate wins.
+ */
+export function migrateSkillKeys(record: AppState, keyAtPlace: BookPlaceLookup): AppState {
+  const moved: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record.skills ?? {})) {
+    const place = oldPlaceKey.exec(key);
+    const newKey = place ? keyAtPlace(Number(place[1]), Number(place[2])) : undefined;
+    moved[newKey ?? key] = value;
+  }
+  record.skills = moved;
+  return record;
+}
+
+/**
+ * Reads a stored record: every stored top-level field replaces its default whole, and
+ * unknown fields follow in the order they were read. Anything unreadable gives defaults.
+ */
+export function parseStoredState(text: string | null, keyAtPlace: BookPlaceLookup): AppState {
+  try {
+    const parsed: unknown = JSON.parse(text ?? "{}");
+    const record = defaultState();
+    if (parsed !== null) {
+      if (typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("not a record");
+      Object.assign(record, parsed);
+    }
+    return migrateSkillKeys(repairShapes(record), keyAtPlace);
+  } catch {
+    return defaultState();
+  }
+}
+
+const shapeOf = (value: unknown) =>
+  value === null ? "null" : Array.isArray(value) ? "list" : typeof value;
+
+/**
+ * A known field whose stored value has another shape than its default (a null list, a
+ * text where a map belongs) would break every screen that reads it, so it gets the
+ * default back. `curriculum` may be a record or null; routines keep each list they have.
+ */
+function repairShapes(record: AppState): AppState {
+  const fresh = defaultState();
+  const fields = record as unknown as Record<string, unknown>;
+  for (const [field, fallback] of Object.entries(fresh)) {
+    const stored = fields[field];
+    if (field === "curriculum") {
+      if (shapeOf(stored) !== "object") fields[field] = null;
+    } else if (shapeOf(stored) !== shapeOf(fallback)) {
+      fields[field] = fallback;
+    }
+  }
+  const { routines } = record;
+  if (!Array.isArray(routines.morning)) routines.morning = fresh.routines.morning;
+  if (!Array.isArray(routines.bedtime)) routines.bedtime = fresh.routines.bedtime;
+  return record;
+}
+
+/** The saved status of a skill, or its default when nothing (or "") is saved. */
+export function skillStatus(state: AppState, key: string, defaultStatus: string): string {
+  return state.skills[key] || defaultStatus;
+}

@@ -1,0 +1,4 @@
+import "./features";
+import { startApp } from "./core";
+
+startApp();

@@ -1,0 +1,20 @@
+import { createWebRequests, type WebRequests } from "./http";
+import { isNativeShell } from "./native";
+import { createWebStore, type KeyValueStore } from "./store";
+
+export { askToKeepStorage, type KeyValueStore } from "./store";
+export { WebRequestError, type WebRequests } from "./http";
+
+/** The platform capabilities, chosen once for the run of the app. */
+export interface Platform {
+  readonly isNative: boolean;
+  readonly store: KeyValueStore;
+  readonly web: WebRequests;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= { isNative: isNativeShell(), store: createWebStore(), web: createWebRequests() };
+  return current;
+}

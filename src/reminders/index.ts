@@ -1,0 +1,2 @@
+// This subsystem registers itself with the core when loaded.
+export {};

@@ -1,0 +1,80 @@
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { webServiceOrigins } from "./src/core/build-settings.ts";
+
+/**
+ * Scripts only from the app itself, markup only through the app's one Trusted Types
+ * policy, and connections only to the app and its read-only web services. Styles may sit
+ * in attributes because screens set sizes such as a bar's width there.
+ */
+function contentSecurityPolicy(): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src 'self' ${webServiceOrigins().join(" ")}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "require-trusted-types-for 'script'",
+    "trusted-types wendlow",
+  ].join("; ");
+}
+
+function securityPolicyTag(): Plugin {
+  return {
+    name: "wendlow-csp",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy() },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+export default defineConfig({
+  base: "./",
+  build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
+  plugins: [
+    securityPolicyTag(),
+    VitePWA({
+      injectRegister: null,
+      registerType: "autoUpdate",
+      filename: "sw.js",
+      manifestFilename: "manifest.webmanifest",
+      includeAssets: ["prepaint.js", "*.png", "img/*.jpg", "fonts/*.woff2"],
+      manifest: {
+        id: "./",
+        name: "Wendlow",
+        short_name: "Wendlow",
+        description: "Everyday self-care skills, routines, mood check-ins, a diary, and more.",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait-primary",
+        background_color: "#FAF7FF",
+        theme_color: "#7B4FC4",
+        categories: ["health", "lifestyle", "productivity"],
+        icons: [
+          { src: "icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
+        cleanupOutdatedCaches: true,
+        globPatterns: ["**/*.{js,css,html,png,jpg,svg,woff2,webmanifest,txt}"],
+        navigateFallback: "index.html",
+      },
+    }),
+  ],
+});
