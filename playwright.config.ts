@@ -1,7 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/chromium-path.mjs";
 
-const port = 4173;
+// A separate port and build folder let several checkouts test side by side.
+const port = Number(process.env.WENDLOW_PORT ?? 4173);
+const outDir = process.env.WENDLOW_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -9,7 +11,10 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 8,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: process.env.WENDLOW_E2E_JSON ?? "test-results/e2e.json" }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     browserName: "chromium",
@@ -31,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
   },

@@ -5,7 +5,9 @@ import { findChromium } from "./chromium-path.mjs";
 if (!findChromium()) {
   const isRoot = process.getuid?.() === 0;
   if (!isRoot) {
-    console.error("Browser tests need Debian's chromium. Install it with: sudo apt-get install chromium");
+    console.error(
+      "Browser tests need Debian's chromium. Install it with: sudo apt-get install chromium",
+    );
     process.exit(1);
   }
   console.log("Installing Debian's chromium for the browser tests…");

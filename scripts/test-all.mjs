@@ -10,7 +10,11 @@ mkdirSync(results, { recursive: true });
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint and format", "npx", ["biome", "check", "."]],
-  ["logic tests", "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${results}/unit.json`]],
+  [
+    "logic tests",
+    "npx",
+    ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${results}/unit.json`],
+  ],
   ["build", "npx", ["vite", "build"]],
   ["browser set-up", "node", ["scripts/ensure-chromium.mjs"]],
   ["browser tests", "npx", ["playwright", "test"]],

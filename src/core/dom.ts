@@ -28,7 +28,9 @@ const passThrough: MarkupPolicy = {
 };
 
 const trustedTypes = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
-const policy: MarkupPolicy = trustedTypes ? trustedTypes.createPolicy("wendlow", passThrough) : passThrough;
+const policy: MarkupPolicy = trustedTypes
+  ? trustedTypes.createPolicy("wendlow", passThrough)
+  : passThrough;
 
 export function setMarkup(el: Element, markup: Markup): void {
   el.innerHTML = policy.createHTML(markup.text);

@@ -31,7 +31,8 @@ export function escapeHtml(value: unknown): string {
 }
 
 /** What a template may hold: text and numbers are escaped, markup passes, lists are joined. */
-export type HtmlValue = Markup | string | number | boolean | null | undefined | readonly HtmlValue[];
+export type HtmlValue =
+  Markup | string | number | boolean | null | undefined | readonly HtmlValue[];
 
 function interpolate(value: HtmlValue): string {
   if (value === null || value === undefined || value === false) return "";

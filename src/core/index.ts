@@ -1,12 +1,12 @@
 import "./erase";
 
-export { actionNames, type ActionName, isActionName } from "./action-names";
-export { appState, replaceState, readRecordText, saveState, stateKey } from "./app-state";
-export { saveAndRender } from "./change";
+export { type ActionName, actionNames, isActionName } from "./action-names";
+export { appState, readRecordText, replaceState, saveState, stateKey } from "./app-state";
 export { buildSettings, webServiceOrigins } from "./build-settings";
+export { saveAndRender } from "./change";
 export { byId, setMarkup } from "./dom";
 export { eraseEverything } from "./erase";
-export { emptyMarkup, escapeHtml, html, type HtmlValue, type Markup, raw } from "./html";
+export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";
 export { dayKey, newId } from "./ids";
 export { getInstallOffer, type InstallPromptEvent, setInstallOffer } from "./install-offer";
 export {

@@ -1,7 +1,13 @@
-import { closeSheet } from "./sheet";
-import { switchTab, renderTab } from "./navigation";
-import { actionFor, changeRouteFor, inputRouteFor, registerActions, type TabName } from "./registry";
+import { renderTab, switchTab } from "./navigation";
+import {
+  actionFor,
+  changeRouteFor,
+  inputRouteFor,
+  registerActions,
+  type TabName,
+} from "./registry";
 import { seam } from "./seams";
+import { closeSheet } from "./sheet";
 
 /** Runs the action named by the element's `data-a`; unknown names do nothing. */
 export function actionHandler(el: HTMLElement): void {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { defaultRoutines, defaultState, migrateSkillKeys, parseStoredState, skillStatus } from "./state";
+import {
+  defaultRoutines,
+  defaultState,
+  migrateSkillKeys,
+  parseStoredState,
+  skillStatus,
+} from "./state";
 
 const tinyBook = [["first-skill", "second-skill"], ["other-skill"]];
 const keyAtPlace = (s: number, i: number) => tinyBook[s]?.[i];

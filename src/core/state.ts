@@ -1,7 +1,10 @@
 import type { AppState } from "./state-types";
 
 /** The built-in routine steps; a new record holds copies, and "Put back" copies them again. */
-export const defaultRoutines: { readonly morning: readonly string[]; readonly bedtime: readonly string[] } = {
+export const defaultRoutines: {
+  readonly morning: readonly string[];
+  readonly bedtime: readonly string[];
+} = {
   morning: [
     "Wake up and stretch",
     "Use the bathroom",

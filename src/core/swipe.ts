@@ -5,7 +5,16 @@ import { swipeTarget } from "./tab-order";
 
 let swipeStart: { x: number; y: number; t: number } | null = null;
 
-const noSwipeInputs = new Set(["text", "tel", "time", "search", "range", "file", "email", "number"]);
+const noSwipeInputs = new Set([
+  "text",
+  "tel",
+  "time",
+  "search",
+  "range",
+  "file",
+  "email",
+  "number",
+]);
 
 function startsInField(el: Element): boolean {
   if (el.closest("textarea, select, [data-noswipe], [data-a='walldim']")) return true;
@@ -16,7 +25,10 @@ function startsInField(el: Element): boolean {
 function scrollsSideways(el: Element, view: Element): boolean {
   for (let node: Element | null = el; node && node !== view; node = node.parentElement) {
     const overflowX = getComputedStyle(node).overflowX;
-    if ((overflowX === "auto" || overflowX === "scroll") && node.scrollWidth > node.clientWidth + 4) {
+    if (
+      (overflowX === "auto" || overflowX === "scroll") &&
+      node.scrollWidth > node.clientWidth + 4
+    ) {
       return true;
     }
   }

@@ -22,7 +22,8 @@ export function createWebRequests(fetchImpl: typeof fetch = (...a) => fetch(...a
         return (await response.json()) as unknown;
       } catch (error) {
         if (error instanceof WebRequestError) throw error;
-        if (controller.signal.aborted) throw new WebRequestError("The service did not answer in time.");
+        if (controller.signal.aborted)
+          throw new WebRequestError("The service did not answer in time.");
         throw new WebRequestError("I could not reach the service.");
       } finally {
         clearTimeout(timer);

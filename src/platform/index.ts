@@ -2,8 +2,8 @@ import { createWebRequests, type WebRequests } from "./http";
 import { isNativeShell } from "./native";
 import { createWebStore, type KeyValueStore } from "./store";
 
-export { askToKeepStorage, type KeyValueStore } from "./store";
 export { WebRequestError, type WebRequests } from "./http";
+export { askToKeepStorage, type KeyValueStore } from "./store";
 
 /** The platform capabilities, chosen once for the run of the app. */
 export interface Platform {
