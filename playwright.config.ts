@@ -13,7 +13,7 @@ export default defineConfig({
   retries: 0,
   reporter: [
     ["list"],
-    ["json", { outputFile: process.env.WENDLOW_E2E_JSON ?? "test-results/e2e.json" }],
+    ["json", { outputFile: process.env.WENDLOW_E2E_JSON ?? "reports/e2e.json" }],
   ],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
