@@ -1,2 +1,1 @@
-// This subsystem registers itself with the core when loaded.
-export {};
+export { type MoreCardSlot, moreCard, registerMoreCard } from "./more-cards";

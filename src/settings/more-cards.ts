@@ -1,0 +1,18 @@
+import type { Markup } from "../core";
+
+/** Places on the More screen that other subsystems fill with a card of their own. */
+export type MoreCardSlot =
+  "path" | "reminders" | "palette" | "layout" | "apps" | "wallpaper" | "reading";
+
+type CardRenderer = () => Markup | null;
+
+const cards = new Map<MoreCardSlot, CardRenderer>();
+
+export function registerMoreCard(slot: MoreCardSlot, render: CardRenderer): void {
+  cards.set(slot, render);
+}
+
+/** The card for a place, or null while its subsystem has none to show. */
+export function moreCard(slot: MoreCardSlot): Markup | null {
+  return cards.get(slot)?.() ?? null;
+}
