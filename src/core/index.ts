@@ -22,6 +22,7 @@ export {
   type ActionContext,
   type ActionHandler,
   type FieldHandler,
+  hasAction,
   onStartup,
   registerActions,
   registerChange,

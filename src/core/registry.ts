@@ -57,6 +57,14 @@ export function actionFor(name: string): ActionHandler | undefined {
   return actions.get(name as ActionName);
 }
 
+/**
+ * Whether some subsystem handles the action. Screens show a button for a tool that a later
+ * subsystem owns only once that subsystem is there, so no button ever does nothing.
+ */
+export function hasAction(name: ActionName): boolean {
+  return actions.has(name);
+}
+
 export function registeredActionNames(): ActionName[] {
   return [...actions.keys()];
 }
