@@ -1,0 +1,175 @@
+// @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appState, saveFailedText, saveState } from "./app-state";
+import { html } from "./html";
+import { renderTab, setCurrentTab } from "./navigation";
+import { registerActions, registerScreen } from "./registry";
+import { rerenderKeepingCaret, routeTap } from "./routing";
+import { provide } from "./seams";
+import { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";
+import { showToast } from "./toast";
+
+const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
+const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
+
+const tapped: string[] = [];
+registerActions({
+  quick: (ctx) => tapped.push(`quick ${ctx.arg("id")} ${ctx.arg("k")} ${ctx.day}`),
+});
+
+let searchText = "";
+registerScreen("skills", () => ({
+  heading: "Skills test",
+  body: html`<div class="card" style="height:3000px">
+    <input id="srch" type="search" value="${searchText}" />
+    <div class="chk" data-a="quick" data-id="tie" data-k="D"><span class="lbl">Tie</span></div>
+  </div>`,
+}));
+
+function tap(el: Element): void {
+  routeTap({ target: el } as unknown as Event);
+}
+
+beforeEach(() => {
+  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  tapped.length = 0;
+  setCurrentTab("skills");
+  renderTab();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the sheet", () => {
+  it("answers a pending question with nothing exactly once, by × or by the backdrop", () => {
+    for (const close of [
+      () => tap(document.querySelector('[data-a="closesheet"]')!),
+      () => tap(document.getElementById("sheet")!),
+    ]) {
+      const answers: string[] = [];
+      openSheet(
+        html`<div class="sheethead"><h2>Ask</h2><button class="x" data-a="closesheet">×</button></div>`,
+      );
+      setPendingSheetAnswer(() => answers.push("nothing"));
+      close();
+      closeSheet();
+      expect(isSheetOpen()).toBe(false);
+      expect(answers).toEqual(["nothing"]);
+    }
+  });
+
+  it("stays open for a tap inside its box on nothing tappable", () => {
+    openSheet(html`<p id="inside">Words</p>`);
+    tap(document.getElementById("inside")!);
+    expect(isSheetOpen()).toBe(true);
+  });
+
+  it("keeps a pending question when its content is replaced", () => {
+    const answers: string[] = [];
+    openSheet(html`<p>One</p>`);
+    setPendingSheetAnswer(() => answers.push("nothing"));
+    openSheet(html`<p>Two</p>`);
+    expect(answers).toEqual([]);
+    closeSheet();
+    expect(answers).toEqual(["nothing"]);
+  });
+});
+
+describe("taps", () => {
+  it("run the nearest action with its arguments and the shown day", () => {
+    provide("selectedDayKey", () => "2026-03-05");
+    tap(document.querySelector(".lbl")!);
+    expect(tapped).toEqual(["quick tie D 2026-03-05"]);
+  });
+
+  it("do nothing for an unknown action", () => {
+    const el = document.createElement("button");
+    el.dataset.a = "nosuchthing";
+    document.getElementById("view")!.append(el);
+    expect(() => tap(el)).not.toThrow();
+  });
+});
+
+describe("toasts", () => {
+  it("all show, and each goes 2200 ms after it came", () => {
+    vi.useFakeTimers();
+    showToast("One");
+    vi.advanceTimersByTime(1000);
+    showToast("Two");
+    showToast("<b>Three</b>");
+    expect([...document.querySelectorAll(".toast")].map((t) => t.textContent)).toEqual([
+      "One",
+      "Two",
+      "<b>Three</b>",
+    ]);
+    vi.advanceTimersByTime(1200);
+    expect(document.querySelectorAll(".toast")).toHaveLength(2);
+    vi.advanceTimersByTime(999);
+    expect(document.querySelectorAll(".toast")).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(document.querySelectorAll(".toast")).toHaveLength(0);
+  });
+});
+
+describe("renderTab", () => {
+  it("sets the heading and marks the current tab", () => {
+    expect(document.getElementById("sub")!.textContent).toBe("Skills test");
+    expect(document.querySelector('[data-tab="skills"]')!.classList.contains("on")).toBe(true);
+    expect(document.querySelector('[data-tab="mood"]')!.classList.contains("on")).toBe(false);
+  });
+
+  it("shows a plain card with the heading for a tab with no screen yet", () => {
+    setCurrentTab("apps");
+    renderTab();
+    expect(document.getElementById("sub")!.textContent).toBe("My apps");
+    expect(document.querySelector("#view .card h2")!.textContent).toBe("My apps");
+  });
+
+  it("stops the breathing guide on every redraw", () => {
+    const stop = vi.fn();
+    provide("stopBreathing", stop);
+    renderTab();
+    renderTab();
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("rerenderKeepingCaret", () => {
+  it("gives the new field the focus and the caret where it stood", () => {
+    const field = document.getElementById("srch") as HTMLInputElement;
+    field.value = "brush";
+    field.focus();
+    field.setSelectionRange(2, 2);
+    searchText = field.value;
+    rerenderKeepingCaret("srch");
+    const fresh = document.getElementById("srch") as HTMLInputElement;
+    expect(fresh).not.toBe(field);
+    expect(document.activeElement).toBe(fresh);
+    expect(fresh.selectionStart).toBe(2);
+  });
+});
+
+describe("saveState", () => {
+  it("keeps the change, tells the user at most once a minute, and tries again", () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0) });
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    appState().name = "Kept";
+    expect(saveState()).toBe(false);
+    expect(saveState()).toBe(false);
+    const texts = () => [...document.querySelectorAll(".toast")].map((t) => t.textContent);
+    expect(texts()).toEqual([saveFailedText]);
+    vi.advanceTimersByTime(60_000);
+    expect(saveState()).toBe(false);
+    expect(texts()).toEqual([saveFailedText]);
+    setItem.mockRestore();
+    expect(saveState()).toBe(true);
+    expect(JSON.parse(localStorage.getItem("wendlow_v1")!).name).toBe("Kept");
+    expect(appState().name).toBe("Kept");
+  });
+});
