@@ -1,0 +1,323 @@
+import type { SkillStatusCode } from "../core";
+
+/** One skill of the built-in book. Its skill key comes from `inventoryTitle`. */
+export interface BookItem {
+  /** The title every screen shows. */
+  readonly title: string;
+  /** One or two plain sentences that explain the skill. */
+  readonly say: string;
+  readonly steps: readonly string[];
+  /** The status the skill has until the user picks one. */
+  readonly status: SkillStatusCode;
+  /** The topic's title in the maker's online inventory; imported reports match on it. */
+  readonly inventoryTitle: string;
+}
+
+export interface BookSection {
+  readonly number: number;
+  readonly title: string;
+  readonly colour: string;
+  readonly intro: string;
+  readonly items: readonly BookItem[];
+}
+
+/*
+ * Saved states from older versions name items by their place in this book, and every
+ * saved status is filed under an inventory title's key: the order of sections and items,
+ * and the inventory titles, must never change. The texts must stay printable in the
+ * PDF book's standard Helvetica, so they hold no emoji, arrows or other symbols.
+ */
+export const skillBook: readonly BookSection[] = [
+  {
+    number: 1,
+    title: "Caring for My Body",
+    colour: "#E8588D",
+    intro:
+      "I take care of my body every day. Keeping clean helps me feel good, stay healthy and feel ready for my day.",
+    items: [
+      {
+        title: "Washing My Private Areas",
+        inventoryTitle: "Washing Private Areas",
+        status: "P",
+        say: "Your private areas need gentle washing every day, like the rest of your body. It is a normal part of keeping clean.",
+        steps: [
+          "In the bath or shower, I use warm water and a little mild soap.",
+          "I wash gently between my legs and around my bottom, from front to back.",
+          "I rinse off all the soap and pat myself dry with a clean towel.",
+        ],
+      },
+      {
+        title: "Cleaning Out My Ears",
+        inventoryTitle: "Cleaning Out My Ears",
+        status: "P",
+        say: "Only the outside of your ears needs washing. Never push anything deep inside your ear.",
+        steps: [
+          "I wash the outside and behind my ears with a warm, soapy washcloth.",
+          "I do not put cotton swabs inside. If my ear hurts or feels blocked, I tell a helper.",
+        ],
+      },
+      {
+        title: "Cleaning My Belly Button",
+        inventoryTitle: "Cleaning My Belly Button",
+        status: "P",
+        say: "Dirt and sweat can hide in your belly button. A quick wash keeps it clean and fresh.",
+        steps: [
+          "In the shower, I put a little soap on a washcloth and clean inside it gently.",
+          "I rinse it and dry it well with the corner of my towel.",
+        ],
+      },
+      {
+        title: "Cleaning Between My Toes",
+        inventoryTitle: "Cleaning Between My Toes",
+        status: "P",
+        say: "Sweat and dirt stay between your toes. Washing and drying there keeps your feet healthy.",
+        steps: [
+          "I wash each space between my toes with soap and water.",
+          "I rinse, then dry between every toe with my towel.",
+          "If the skin there is red, itchy or cracked, I show a helper.",
+        ],
+      },
+      {
+        title: "Using the Right Amount of Deodorant",
+        inventoryTitle: "How Much Deodorant to Use",
+        status: "P",
+        say: "Deodorant helps stop smells from sweat under your arms. A little is enough.",
+        steps: [
+          "I put deodorant on clean, dry underarms, after I wash.",
+          "I swipe two or three times under each arm. That is enough.",
+          "I put the cap back on so it does not dry out.",
+        ],
+      },
+      {
+        title: "Taking Care of Cuts and Scrapes",
+        inventoryTitle: "Taking Care of Cuts and Scrapes",
+        status: "P",
+        say: "Small cuts heal best when they are clean and covered. Big or deep cuts need a helper or a doctor.",
+        steps: [
+          "I wash my hands, then rinse the cut gently with clean water.",
+          "If it bleeds, I press on it with a clean cloth until it stops.",
+          "I cover it with a bandage and change the bandage when it gets wet or dirty.",
+          "If it will not stop bleeding, or gets red, hot or swollen, I tell a helper right away.",
+        ],
+      },
+      {
+        title: "Knowing When I Have to Pee or Poop",
+        inventoryTitle: "Knowing When I Have to Pee or Poop",
+        status: "P",
+        say: "Your body sends signals when it needs the bathroom. Listening to them early helps you get there in time.",
+        steps: [
+          "I notice a full or tight feeling low in my belly, or a push in my bottom.",
+          "When I feel it, I go to the bathroom soon. I do not wait until the last minute.",
+          "If I am out, I ask: “Where is the bathroom, please?”",
+        ],
+      },
+      {
+        title: "Wiping After Using the Bathroom",
+        inventoryTitle: "Wiping After Using the Bathroom",
+        status: "H",
+        say: "Wiping well keeps you clean and stops itching and smells. Always wipe from front to back.",
+        steps: [
+          "I take a few squares of toilet paper and fold them.",
+          "I wipe from front to back, using each piece only once.",
+          "I keep wiping with clean paper until the paper comes away clean.",
+          "I drop the paper in the toilet, flush, and wash my hands.",
+        ],
+      },
+      {
+        title: "Brushing My Teeth",
+        inventoryTitle: "Brushing My Teeth",
+        status: "H",
+        say: "Brushing two times a day keeps your teeth strong and your breath fresh.",
+        steps: [
+          "I put a pea-sized bit of toothpaste on my toothbrush.",
+          "I brush the front, back and top of every tooth with small circles.",
+          "I brush for two minutes. A song or a timer helps me.",
+          "I spit out the toothpaste and rinse my brush.",
+          "I brush in the morning and again before bed.",
+        ],
+      },
+      {
+        title: "Flossing My Teeth",
+        inventoryTitle: "Flossing My Teeth",
+        status: "H",
+        say: "Floss cleans between your teeth, where the toothbrush cannot reach.",
+        steps: [
+          "I pull off a piece of floss as long as my arm and wrap the ends around my fingers.",
+          "I slide it gently between two teeth and move it up and down.",
+          "I use a clean part of the floss for each space. If my gums hurt, I tell a helper.",
+        ],
+      },
+      {
+        title: "Brushing My Tongue",
+        inventoryTitle: "Brushing My Tongue",
+        status: "H",
+        say: "Germs on your tongue can cause bad breath. A gentle brush helps your whole mouth feel clean.",
+        steps: [
+          "After I brush my teeth, I brush my tongue softly from back to front.",
+          "I rinse my mouth with water and spit.",
+        ],
+      },
+      {
+        title: "Cleaning the Folds of My Skin",
+        inventoryTitle: "Cleaning Skin Folds",
+        status: "H",
+        say: "Sweat can stay where skin touches skin, like under the belly, the chest or the arms. These places need washing and drying too.",
+        steps: [
+          "In the shower, I lift each fold gently and wash it with soap.",
+          "I rinse well so no soap stays in the fold.",
+          "I dry each fold all the way. If the skin is red or sore, I tell a helper.",
+        ],
+      },
+      {
+        title: "Cleaning My Neck and Chin",
+        inventoryTitle: "Cleaning My Neck and Chin",
+        status: "H",
+        say: "Food and sweat can stay on your neck and under your chin. Remember to wash there too.",
+        steps: [
+          "I wash the front and back of my neck and under my chin with a soapy cloth.",
+          "I rinse and dry them with my towel.",
+        ],
+      },
+      {
+        title: "Cutting My Fingernails",
+        inventoryTitle: "Cutting My Fingernails",
+        status: "H",
+        say: "Short, clean nails keep germs away. Ask for help if the clippers feel hard to use.",
+        steps: [
+          "I use nail clippers and cut a little at a time, straight across.",
+          "I do not cut too close to my skin.",
+          "I smooth rough edges with a nail file and throw the clippings away.",
+        ],
+      },
+      {
+        title: "Cutting My Toenails",
+        inventoryTitle: "Cutting My Toenails",
+        status: "H",
+        say: "Toenails are easier to cut after a bath or shower, when they are soft.",
+        steps: [
+          "I sit down with my foot on a towel.",
+          "I cut straight across, not down into the corners.",
+          "If a toenail is thick, hurts or grows into my skin, I ask a helper or a doctor.",
+        ],
+      },
+      {
+        title: "Washing My Hair with Shampoo",
+        inventoryTitle: "Washing My Hair with Shampoo",
+        status: "H",
+        say: "Shampoo takes oil and dirt out of your hair. Wash it as often as your hair needs.",
+        steps: [
+          "I get my hair all wet with warm water.",
+          "I put a coin-sized drop of shampoo in my hand.",
+          "I rub it into my scalp with my fingertips, not my nails.",
+          "I rinse until the water runs clear and no bubbles are left.",
+        ],
+      },
+      {
+        title: "Putting Conditioner in My Hair",
+        inventoryTitle: "Using Hair Conditioner",
+        status: "H",
+        say: "Conditioner makes hair soft and easier to brush. It goes on after the shampoo.",
+        steps: [
+          "After I rinse out the shampoo, I put a little conditioner on the ends of my hair.",
+          "I wait one minute, then rinse it all out with warm water.",
+        ],
+      },
+      {
+        title: "Brushing My Hair",
+        inventoryTitle: "Brushing My Hair",
+        status: "H",
+        say: "Brushing your hair every day keeps it neat and stops knots.",
+        steps: [
+          "I start at the ends of my hair and brush down gently.",
+          "I work slowly up toward my scalp, a little at a time.",
+          "If I find a big knot, I hold the hair above it and brush the knot out slowly.",
+        ],
+      },
+      {
+        title: "Washing My Hands After the Bathroom",
+        inventoryTitle: "Washing My Hands After Bathroom",
+        status: "H",
+        say: "Germs from the bathroom get on your hands. Always wash your hands after you use the toilet.",
+        steps: [
+          "I wet my hands and put soap on them.",
+          "I rub my palms, the backs, between my fingers and under my nails for 20 seconds.",
+          "I rinse and dry my hands on a clean towel.",
+        ],
+      },
+      {
+        title: "Washing My Hands Before I Eat",
+        inventoryTitle: "Washing Hands Before Eating",
+        status: "H",
+        say: "Clean hands keep germs out of your food and out of your mouth.",
+        steps: [
+          "Before I eat or touch food, I wash my hands with soap and water.",
+          "I dry them, then I try not to touch my face, hair or phone before I eat.",
+        ],
+      },
+      {
+        title: "Blowing My Nose into a Tissue",
+        inventoryTitle: "Blowing My Nose into a Tissue",
+        status: "H",
+        say: "Blowing your nose helps you breathe easier, and a tissue keeps the germs off your hands.",
+        steps: [
+          "I hold a tissue over my nose and blow gently, one side at a time.",
+          "I throw the tissue in the trash.",
+          "I wash my hands or use hand gel after.",
+        ],
+      },
+      {
+        title: "Pulling Pants Up and Down",
+        inventoryTitle: "Pulling Pants Up and Down",
+        status: "H",
+        say: "Pulling your pants down and up by yourself helps in the bathroom and when you get dressed.",
+        steps: [
+          "I hold the waistband on both sides and push it down past my knees before I sit.",
+          "After I wipe, I stand up and pull my underwear and pants all the way up.",
+        ],
+      },
+      {
+        title: "Flushing the Toilet",
+        inventoryTitle: "Flushing the Potty",
+        status: "H",
+        say: "Flushing sends pee, poop and toilet paper away. Always flush when you are done.",
+        steps: [
+          "I close the lid if there is one, then push the handle or the button.",
+          "I check that everything went down. If the water rises, I stop and tell a helper.",
+        ],
+      },
+      {
+        title: "Rinsing All the Soap Off",
+        inventoryTitle: "Rinsing All the Soap Off",
+        status: "H",
+        say: "Soap left on your skin can make it itchy and dry. Rinse until your skin feels smooth, not slippery.",
+        steps: [
+          "I stand under the water and rinse from my head down to my feet.",
+          "I rinse the places soap hides: armpits, between my legs, behind my knees.",
+          "I run my hand over my skin. If it still feels slippery, I rinse again.",
+        ],
+      },
+      {
+        title: "Washing and Drying My Face",
+        inventoryTitle: "Washing and Drying My Face",
+        status: "H",
+        say: "Washing your face in the morning and at night takes away dirt, sweat and sleep.",
+        steps: [
+          "I pull my hair back and wet my face with warm water.",
+          "I rub a little face soap on my face in small circles, with my eyes closed.",
+          "I rinse with water until the soap is gone.",
+          "I pat my face dry with a clean towel. I do not rub hard.",
+        ],
+      },
+      {
+        title: "Spitting Out Toothpaste",
+        inventoryTitle: "Spitting Out Toothpaste",
+        status: "H",
+        say: "Toothpaste is for cleaning, not for swallowing. Spit it into the sink when you are done.",
+        steps: [
+          "When I finish brushing, I lean over the sink and spit the toothpaste out.",
+          "I rinse the sink with a little water and wipe my mouth.",
+        ],
+      },
+    ],
+  },
+];
