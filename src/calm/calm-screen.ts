@@ -1,0 +1,47 @@
+import { html, type ScreenOutput } from "../core";
+import { buttonId, circleId, stopBreathing } from "./breathing";
+import { restingText } from "./breathing-phases";
+import { currentGroundingStep, type GroundingStep, groundingSteps, isLastStep } from "./grounding";
+import { renderHelpCard } from "./help-card";
+
+function todayName(): string {
+  return new Date().toLocaleDateString(undefined, { weekday: "long" });
+}
+
+function renderGroundingCard() {
+  const step = currentGroundingStep();
+  const shown = groundingSteps[step] as GroundingStep;
+  return html`<section class="card">
+    <h2>5-4-3-2-1</h2>
+    <p class="big" id="gstep">${shown.number} ${shown.what}</p>
+    <p class="mute calm-center">${shown.hint}</p>
+    <div class="calm-pair">
+      <button type="button" class="btn alt" data-a="gprev">Back</button>
+      <button type="button" class="btn" data-a="gnext">${isLastStep(step) ? "Start over" : "Next"}</button>
+    </div>
+  </section>`;
+}
+
+export function renderCalmScreen(): ScreenOutput {
+  stopBreathing();
+  const body = html`<section class="card">
+      <h2>I am safe</h2>
+      <p class="calm-safe">Today is ${todayName()}.<br />I am safe right now.</p>
+      <p class="mute calm-center">Press your feet into the floor. Touch 3 solid things.</p>
+    </section>
+    <section class="card">
+      <h2>Slow breathing</h2>
+      <p class="mute">Smell the flower, blow out the candle.</p>
+      <div class="breath-stage">
+        <div class="breath" id="${circleId}" aria-live="polite">${restingText}</div>
+      </div>
+      <button type="button" class="btn full" id="${buttonId}" data-a="breath">Start</button>
+    </section>
+    ${renderGroundingCard()}
+    <section class="card">
+      <h2>Quick helpers</h2>
+      <p class="mute">Wrap up in a warm blanket. Hug a stuffed animal. Squeeze a fidget. Say: "I need a 5 minute quiet break, please."</p>
+    </section>
+    ${renderHelpCard()}`;
+  return { heading: "Calm and safe", body };
+}
