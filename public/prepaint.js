@@ -2,15 +2,19 @@
 (() => {
   const root = document.documentElement;
   try {
-    const saved = JSON.parse(localStorage.getItem("wendlow_v1") || "{}") || {};
-    const theme = saved.theme || "auto";
+    const text = localStorage.getItem("wendlow_v1");
+    const saved = JSON.parse(text || "{}");
+    // The app takes this over instead of reading a long record a second time.
+    window.__wendlowFirstRead = { text, saved };
+    const look = saved && typeof saved === "object" ? saved : {};
+    const theme = look.theme || "auto";
     const dark =
       theme === "dark" ||
       (theme === "auto" && window.matchMedia("(prefers-color-scheme: dark)").matches);
     root.dataset.theme = dark ? "dark" : "light";
-    root.dataset.pal = saved.palette || "purple";
-    root.dataset.font = saved.font || "default";
-    root.style.setProperty("--ts", String((Number(saved.textScale) || 100) / 100));
+    root.dataset.pal = look.palette || "purple";
+    root.dataset.font = look.font || "default";
+    root.style.setProperty("--ts", String((Number(look.textScale) || 100) / 100));
   } catch {
     root.dataset.theme = "light";
   }

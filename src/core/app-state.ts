@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import { seam } from "./seams";
-import { defaultState, parseStoredState } from "./state";
+import { defaultState, parseStoredState, stateFromParsed } from "./state";
 import type { AppState } from "./state-types";
 import { showToast } from "./toast";
 
@@ -23,8 +23,25 @@ export function replaceState(next: AppState): void {
   live = next;
 }
 
+interface FirstRead {
+  text: string | null;
+  saved: unknown;
+}
+
+/** The pre-paint step already parsed the record; take its result when the text is the same. */
+function takeFirstRead(text: string | null): { saved: unknown } | null {
+  const holder = window as unknown as { __wendlowFirstRead?: FirstRead };
+  const first = holder.__wendlowFirstRead;
+  delete holder.__wendlowFirstRead;
+  return first && text !== null && first.text === text ? first : null;
+}
+
 export function loadState(): AppState {
-  live = parseStoredState(platform().store.read(stateKey), seam("bookPlace"));
+  const text = platform().store.read(stateKey);
+  const first = takeFirstRead(text);
+  live = first
+    ? stateFromParsed(first.saved, seam("bookPlace"))
+    : parseStoredState(text, seam("bookPlace"));
   return live;
 }
 

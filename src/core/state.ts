@@ -97,7 +97,15 @@ export function migrateSkillKeys(record: AppState, keyAtPlace: BookPlaceLookup):
  */
 export function parseStoredState(text: string | null, keyAtPlace: BookPlaceLookup): AppState {
   try {
-    const parsed: unknown = JSON.parse(text ?? "{}");
+    return stateFromParsed(JSON.parse(text ?? "{}"), keyAtPlace);
+  } catch {
+    return defaultState();
+  }
+}
+
+/** The same, for a record that is already parsed. */
+export function stateFromParsed(parsed: unknown, keyAtPlace: BookPlaceLookup): AppState {
+  try {
     const record = defaultState();
     if (parsed !== null) {
       if (typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("not a record");
