@@ -1,0 +1,130 @@
+import {
+  type ActionName,
+  appState,
+  buildSettings,
+  byId,
+  hasAction,
+  html,
+  type Markup,
+  registerActions,
+  registerScreen,
+  type ScreenOutput,
+  saveState,
+  showToast,
+} from "../core";
+import { saveAboutMe } from "./about-me";
+import { renderInstallCard } from "./install-card";
+import { moreCard } from "./more-cards";
+import { chosenTheme, themeChoices } from "./theme-marks";
+
+function renderLookCard(): Markup {
+  const theme = chosenTheme(appState());
+  const buttons = themeChoices.map((choice) => {
+    const on = choice.value === theme;
+    return html`<button type="button" class="T${on ? " on" : ""}" aria-pressed="${on ? "true" : "false"}" data-a="settheme" data-t="${choice.value}">${choice.label}</button>`;
+  });
+  return html`<div class="card" data-card="look">
+    <h2>Look</h2>
+    <div class="seg" role="group" aria-label="Light or dark">${buttons}</div>
+    ${moreCard("palette")}
+  </div>`;
+}
+
+function renderAboutMeCard(): Markup {
+  const { name, helperName, helperPhone } = appState();
+  return html`<div class="card" data-card="about">
+    <h2>About me</h2>
+    <label for="sname">My name</label>
+    <input id="sname" type="text" autocomplete="off" value="${name}" />
+    <label for="shname">My safe helper's name</label>
+    <input id="shname" type="text" autocomplete="off" value="${helperName}" />
+    <label for="shphone">My safe helper's phone</label>
+    <input id="shphone" type="tel" autocomplete="off" value="${helperPhone}" />
+    <button type="button" class="btn full more-save" data-a="savesettings">Save</button>
+  </div>`;
+}
+
+/** A button for a tool of another subsystem, shown once that subsystem handles it. */
+function toolButton(action: ActionName, label: string, secondary = true): Markup | null {
+  if (!hasAction(action)) return null;
+  return html`<button type="button" class="btn full${secondary ? " alt" : ""}" data-a="${action}">${label}</button>`;
+}
+
+function renderCurriculumCard(): Markup {
+  const hasCurriculum = appState().curriculum !== null;
+  return html`<div class="card" data-card="curriculum">
+    <h2>My curriculum</h2>
+    ${toolButton("import", "Import an inventory file", false)}
+    <a class="btn alt full" href="${buildSettings.inventoryPage}" target="_blank" rel="noopener">Open the inventory page</a>
+    ${hasCurriculum ? toolButton("builtin", "Go back to the built-in book") : null}
+  </div>`;
+}
+
+function renderPdfCard(): Markup {
+  return html`<div class="card" data-card="pdf">
+    <h2>The PDF book</h2>
+    <p class="mute">The whole book is inside this app on the Skills tab. You can also open the PDF.</p>
+    ${toolButton("pdf", "Open or share the PDF")}
+  </div>`;
+}
+
+function renderMoveCard(): Markup {
+  return html`<div class="card" data-card="move">
+    <h2>Move to a new phone</h2>
+    <p class="mute">Saves everything you added to one file: your plan, moods, routines, notes, skill colors, practice counts, imported curriculum, and settings. Send it to yourself, then restore it on the new phone. You can lock the file with a password so only you can open it.</p>
+    ${toolButton("backup", "Export all my data")}
+    ${toolButton("restoresheet", "Restore from a file")}
+  </div>`;
+}
+
+function renderStartOverCard(): Markup {
+  return html`<div class="card" data-card="erase">
+    <h2>Start over</h2>
+    <p class="mute">Erases everything saved in this app on this phone.</p>
+    <button type="button" class="btn red full" data-a="reset">Erase my data</button>
+  </div>`;
+}
+
+function renderClosingLines(): Markup {
+  return html`<p class="mute more-close">Your information stays on this phone. Nothing is sent anywhere.</p>
+    <p class="mute more-close more-small">Illustrations in Wendlow were drawn for the app.<br />Version ${buildSettings.version}</p>`;
+}
+
+export function renderMoreScreen(): ScreenOutput {
+  return {
+    heading: "Settings",
+    body: html`${renderInstallCard()}
+      ${moreCard("path")}
+      ${moreCard("reminders")}
+      ${renderLookCard()}
+      ${moreCard("layout")}
+      ${moreCard("apps")}
+      ${moreCard("wallpaper")}
+      ${moreCard("reading")}
+      ${renderAboutMeCard()}
+      ${renderCurriculumCard()}
+      ${renderPdfCard()}
+      ${renderMoveCard()}
+      ${renderStartOverCard()}
+      ${renderClosingLines()}`,
+  };
+}
+
+function typedText(id: string, kept: string): string {
+  return byId<HTMLInputElement>(id)?.value ?? kept;
+}
+
+/** The new values are used the next time a screen draws them; this one stays as it is. */
+function saveSettings(): void {
+  const state = appState();
+  saveAboutMe(state, {
+    name: typedText("sname", state.name),
+    helperName: typedText("shname", state.helperName),
+    helperPhone: typedText("shphone", state.helperPhone),
+  });
+  saveState();
+  showToast("Saved");
+}
+
+registerScreen("more", renderMoreScreen);
+registerActions({ savesettings: saveSettings });
