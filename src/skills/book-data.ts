@@ -320,4 +320,155 @@ export const skillBook: readonly BookSection[] = [
       },
     ],
   },
+  {
+    number: 2,
+    title: "My Clothes and My Space",
+    colour: "#3E8EDE",
+    intro:
+      "I choose clean clothes, get dressed and keep my space tidy. Small jobs each day make my home feel calm and safe.",
+    items: [
+      {
+        title: "Picking Clothes for the Weather",
+        inventoryTitle: "Picking Weather Clothes",
+        status: "P",
+        say: "The weather tells you what to wear. Dressing for it keeps you warm, cool or dry.",
+        steps: [
+          "I look out the window or check the weather on my phone.",
+          "Cold: I wear a coat, and maybe a hat and gloves. Hot: I wear light clothes.",
+          "Rain: I take a raincoat or an umbrella. Snow: I wear boots.",
+        ],
+      },
+      {
+        title: "Matching My Clothes",
+        inventoryTitle: "Matching My Clothes",
+        status: "P",
+        say: "Clothes that go together help you feel ready for the day. There is no wrong answer, and some colors look good side by side.",
+        steps: [
+          "I pick one piece with a pattern or a bright color, and keep the rest plain.",
+          "If I am not sure, I ask: “Do these go together?”",
+        ],
+      },
+      {
+        title: "Putting Shoes on the Right Feet",
+        inventoryTitle: "Left and Right Shoes",
+        status: "P",
+        say: "Shoes feel best on the correct feet. Shoes on the wrong feet pinch and make walking hard.",
+        steps: [
+          "I set my shoes side by side in front of me.",
+          "I check that the sides where my big toes go are together in the middle.",
+          "I put my feet in. If the shoes pinch or feel strange, I swap them.",
+        ],
+      },
+      {
+        title: "Knowing Clean Clothes from Dirty Ones",
+        inventoryTitle: "Clean vs. Dirty Clothes",
+        status: "P",
+        say: "Clothes that smell, have stains or were worn all day need a wash before you wear them again.",
+        steps: [
+          "I look for stains and smell the clothes under the arms.",
+          "Dirty clothes go in the laundry basket. Clean clothes go in the drawer or closet.",
+          "Underwear and socks always go in the wash after one day.",
+        ],
+      },
+      {
+        title: "Folding Clean Clothes",
+        inventoryTitle: "Folding Clean Clothes",
+        status: "P",
+        say: "Folded clothes stay neat, take less space and are easy to find.",
+        steps: [
+          "I lay the shirt flat on the bed, front side down.",
+          "I fold each sleeve in to the middle of the back.",
+          "I fold the shirt in half, from the bottom to the top.",
+          "I put it in my drawer with the other shirts.",
+        ],
+      },
+      {
+        title: "Morning and Bedtime Routines",
+        inventoryTitle: "Morning and Bedtime Routines",
+        status: "P",
+        say: "A routine is the same steps in the same order every day. It helps you remember everything and feel calm.",
+        steps: [
+          "In the morning, I use the bathroom, wash, brush my teeth and get dressed.",
+          "At night, I put on pajamas, brush my teeth and set out my clothes for tomorrow.",
+          "I tick off each step on the Today screen, so I can see what is done.",
+        ],
+      },
+      {
+        title: "Putting On Clean Underwear Every Day",
+        inventoryTitle: "Changing Clean Underwear Every Day",
+        status: "H",
+        say: "Underwear touches your private areas all day. Clean underwear every day keeps you fresh and healthy.",
+        steps: [
+          "Each morning, or after my shower, I put on clean underwear.",
+          "I put yesterday's underwear in the laundry basket, not back in the drawer.",
+        ],
+      },
+      {
+        title: "Tying My Shoelaces",
+        inventoryTitle: "Tying Shoe Laces",
+        status: "H",
+        say: "Tied laces keep your shoes on and stop you from tripping. It gets easier with practice.",
+        steps: [
+          "I cross the laces and pull one under the other to make a knot.",
+          "I make a loop with one lace, like a bunny ear.",
+          "I wrap the other lace around the loop and push it through the hole to make a second loop.",
+          "I pull both loops tight. If laces are too hard, slip-on shoes are okay too.",
+        ],
+      },
+      {
+        title: "Buttons & Zippers",
+        inventoryTitle: "Buttons and Zippers",
+        status: "H",
+        say: "Buttons and zippers close your clothes. Slow, careful fingers get them done.",
+        steps: [
+          "For a button, I hold the hole open with one hand and push the button through.",
+          "For a zipper, I fit the two ends together at the bottom and pull the tab up slowly.",
+          "If I get stuck, I say: “Can you help me with the buttons?”",
+        ],
+      },
+      {
+        title: "Cleaning Up My Mess",
+        inventoryTitle: "Cleaning Up My Mess",
+        status: "H",
+        say: "When you finish something, put things back where they go. A tidy space is easier and safer.",
+        steps: [
+          "When I finish, I put my things back where they belong.",
+          "Trash goes in the trash can, and dirty dishes go to the sink.",
+        ],
+      },
+      {
+        title: "Wiping the Table After I Eat",
+        inventoryTitle: "Wiping Tables After Eating",
+        status: "H",
+        say: "Crumbs and spills on the table bring bugs and germs. A quick wipe keeps it clean.",
+        steps: [
+          "I take my plate and cup to the sink.",
+          "I wipe the table with a damp cloth and push the crumbs into my other hand.",
+          "I shake the crumbs into the trash and rinse the cloth.",
+        ],
+      },
+      {
+        title: "Making My Bed",
+        inventoryTitle: "Making My Bed",
+        status: "H",
+        say: "A made bed makes your room look tidy, and it is nice to climb into at night.",
+        steps: [
+          "I pull the sheet and the blanket up to the top of the bed.",
+          "I smooth them flat with my hands.",
+          "I put my pillow at the top.",
+        ],
+      },
+      {
+        title: "Checking the Doors Are Locked at Night",
+        inventoryTitle: "Checking Locked Doors at Night",
+        status: "H",
+        say: "Locked doors keep your home safe while you sleep. Check them every night before bed.",
+        steps: [
+          "Before bed, I check the front door and the back door.",
+          "I turn the lock, then pull the door gently to be sure it stays shut.",
+          "If a lock is broken or will not close, I tell a helper.",
+        ],
+      },
+    ],
+  },
 ];
