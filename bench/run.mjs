@@ -20,9 +20,13 @@ const median = (values) => {
 };
 
 function build() {
-  const run = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  const run = spawnSync(
+    "npx",
+    ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--bypass-lock"],
+    {
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
   if (run.status !== 0) throw new Error("The build failed.");
 }
 
