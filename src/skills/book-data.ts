@@ -471,4 +471,153 @@ export const skillBook: readonly BookSection[] = [
       },
     ],
   },
+  {
+    number: 3,
+    title: "Food, Water, and Kitchen Safety",
+    colour: "#43A047",
+    intro:
+      "I eat and drink to keep my body strong. I learn to make simple food and to stay safe around knives, heat and old food.",
+    items: [
+      {
+        title: "Drinking Enough Water",
+        inventoryTitle: "Drinking Enough Water",
+        status: "P",
+        say: "Your body needs water all day. Drinking often helps you think clearly and feel well.",
+        steps: [
+          "I fill a cup or a bottle in the morning and keep it near me.",
+          "I drink a little with each meal and between meals. I count my glasses on the Today screen.",
+          "Pale yellow pee means I drink enough. Dark yellow pee means I need more water.",
+        ],
+      },
+      {
+        title: "Knowing When I Am Hungry or Full",
+        inventoryTitle: "Knowing When I Am Hungry or Full",
+        status: "P",
+        say: "Your body tells you when it needs food and when it has had enough. Listen to it.",
+        steps: [
+          "Hungry can feel like a rumbling or empty tummy, a headache or feeling grumpy.",
+          "I eat slowly, so my body has time to feel full.",
+          "When I feel full, I stop eating, even if there is food left on my plate.",
+        ],
+      },
+      {
+        title: "Using a Butter Knife",
+        inventoryTitle: "Using a Butter Knife",
+        status: "P",
+        say: "A butter knife is for spreading and for cutting soft food. Hold it by the handle and go slowly.",
+        steps: [
+          "I hold the knife by the handle, never by the blade.",
+          "I spread butter or jam from the middle of the bread out to the edges.",
+          "To cut, I hold the food with my other hand and keep my fingers away from the blade.",
+        ],
+      },
+      {
+        title: "Staying Safe Near a Hot Stove",
+        inventoryTitle: "Hot Stove Safety",
+        status: "P",
+        say: "A stove can burn you, even for a while after it is turned off. Use it only when a helper says it is okay.",
+        steps: [
+          "I cook on the stove only when my helper says it is okay.",
+          "I turn pot handles in, so nobody bumps them.",
+          "I keep towels, paper and loose sleeves away from the heat.",
+          "When I am done, I turn the stove off and check again that it is off.",
+        ],
+      },
+      {
+        title: "Making a Simple Snack",
+        inventoryTitle: "Making a Simple Snack",
+        status: "P",
+        say: "A snack is a little food between meals. Fruit, yogurt or crackers are quick and easy.",
+        steps: [
+          "I wash my hands first.",
+          "I pick a snack, like an apple, a yogurt, or crackers with cheese.",
+          "I put it on a plate or in a bowl, and I clean up after.",
+        ],
+      },
+      {
+        title: "Making Toast or a Sandwich",
+        inventoryTitle: "Making Toast or a Sandwich",
+        status: "P",
+        say: "Toast and sandwiches are easy meals that you can make by yourself.",
+        steps: [
+          "For toast, I put bread in the toaster and push the lever down.",
+          "When it pops up, I wait a moment, then take it out. I never put a fork in the toaster.",
+          "For a sandwich, I put two slices of bread on a plate.",
+          "I spread butter or a sauce, add a filling like cheese or ham, and close the sandwich.",
+        ],
+      },
+      {
+        title: "Keeping Food in the Fridge",
+        inventoryTitle: "Keeping Food in the Fridge",
+        status: "P",
+        say: "Cold keeps some food safe to eat. Milk, meat, cheese and leftovers belong in the fridge.",
+        steps: [
+          "I put milk, meat, cheese, yogurt and leftovers back in the fridge soon after I use them.",
+          "I close the fridge door all the way, so the cold stays in.",
+        ],
+      },
+      {
+        title: "Knowing What Is Safe to Eat",
+        inventoryTitle: "Knowing What Is Safe to Eat",
+        status: "P",
+        say: "Only eat things that are meant to be eaten. Some things look like food or candy but can make you very sick.",
+        steps: [
+          "I eat food from my kitchen, from a shop, or food that a helper gives me.",
+          "I never eat or drink from bottles under the sink, or pills that I find.",
+          "If I am not sure, I ask: “Is this safe to eat?”",
+        ],
+      },
+      {
+        title: "Chewing with My Mouth Closed",
+        inventoryTitle: "Chewing with Mouth Closed",
+        status: "P",
+        say: "Chewing with your mouth closed keeps the food in, and it is nice for the people eating with you.",
+        steps: [
+          "I take small bites and close my lips while I chew.",
+          "I finish chewing and swallow before I talk.",
+        ],
+      },
+      {
+        title: "Drinking Without Spilling",
+        inventoryTitle: "Drinking Without Spilling",
+        status: "P",
+        say: "Slow, steady hands keep drinks in the cup and off your clothes.",
+        steps: [
+          "I fill my cup only part of the way, hold it with both hands if I need to, and sip slowly.",
+        ],
+      },
+      {
+        title: "Knowing When Food Has Gone Bad",
+        inventoryTitle: "Knowing if Food Smells Bad or Spoiled",
+        status: "P",
+        say: "Old food can make you sick. Your eyes and your nose help you tell when food has gone bad.",
+        steps: [
+          "I check the date on the package.",
+          "I look for mold, like fuzzy spots, and smell for a sour or strange smell.",
+          "If I am not sure, I ask a helper or throw it out. When in doubt, throw it out.",
+        ],
+      },
+      {
+        title: "Using Forks and Spoons",
+        inventoryTitle: "Using Forks and Spoons",
+        status: "H",
+        say: "A fork is for food you can poke. A spoon is for soup, cereal and soft food.",
+        steps: [
+          "I hold the fork or spoon near the end of the handle, a bit like a pencil.",
+          "I poke or scoop a small bite and bring it to my mouth.",
+          "I keep the food over my plate or bowl, so it does not drop on me.",
+        ],
+      },
+      {
+        title: "Wiping My Mouth After I Eat",
+        inventoryTitle: "Wiping Mouth After Eating",
+        status: "H",
+        say: "Food can stay on your lips and face after you eat. A quick wipe keeps your face clean.",
+        steps: [
+          "I wipe my mouth with a napkin while I eat and when I finish.",
+          "I check in a mirror, or I ask: “Is there food on my face?”",
+        ],
+      },
+    ],
+  },
 ];
