@@ -265,7 +265,7 @@ export const itemCatalogue: Readonly<Record<string, CatalogueEntry>> = {
   "using-forks-and-spoons": {
     icon: "🍴",
     description: "Using a fork and a spoon to eat, and knowing which one works best for each food.",
-    tip: "A spoon is for soup, cereal and soft foods; a fork is for pieces I can pick up with it.",
+    tip: "A spoon is for soup, cereal and soft foods; a fork is for pieces like meat, pasta or salad.",
   },
   "wiping-mouth-after-eating": {
     icon: "👄",
@@ -517,7 +517,7 @@ export const itemCatalogue: Readonly<Record<string, CatalogueEntry>> = {
   "washing-male-private-parts": {
     icon: "🫧",
     description: "How to wash my penis and the skin around it gently every day with warm water.",
-    tip: "If I have a foreskin, I gently slide it back, rinse under it with water, then slide it back.",
+    tip: "If I have a foreskin, I ease it back gently, rinse under it, and always slide it forward again.",
   },
   "changing-athletic-or-supportive-underwear": {
     icon: "🩳",
