@@ -620,4 +620,187 @@ export const skillBook: readonly BookSection[] = [
       },
     ],
   },
+  {
+    number: 4,
+    title: "Staying Safe and Being Kind",
+    colour: "#F28C28",
+    intro:
+      "I keep my body safe, and I help others feel safe too. I know my rules for my body, for strangers and for getting help.",
+    items: [
+      {
+        title: "Keeping My Private Parts Private",
+        inventoryTitle: "Private Parts Privacy",
+        status: "P",
+        say: "Your private parts are the parts your underwear covers. They belong to you, and they stay covered around other people.",
+        steps: [
+          "My private parts stay covered when other people are around.",
+          "Touching my own private parts is okay only in a private place, like my bedroom.",
+          "A doctor or nurse may check them to keep me healthy, with a helper I trust there.",
+          "If anyone else asks to see or touch them, I say no, get away and tell a safe helper.",
+        ],
+      },
+      {
+        title: "Safe Touch and Boundaries",
+        inventoryTitle: "Safe Touch and Boundaries",
+        status: "P",
+        say: "A boundary is your own rule for your body. You decide who may touch you, and other people decide for their bodies.",
+        steps: [
+          "Safe touch feels okay, like a high five or a hug that I said yes to.",
+          "Unsafe touch hurts, scares me, or touches my private parts.",
+          "I can say: “No. Stop. I do not want that.” I can say no to anyone, even people I know.",
+          "I ask before I hug or touch someone, and I listen when they say no.",
+          "If a touch was not okay, I tell a safe helper, even if I was told to keep it a secret.",
+        ],
+      },
+      {
+        title: "Personal Space",
+        inventoryTitle: "Personal Space",
+        status: "P",
+        say: "Personal space is the bubble of air around each body. Most people like about an arm's length of space.",
+        steps: [
+          "When I talk with someone, I stand about one arm's length away.",
+          "If someone steps back, I give them more space.",
+        ],
+      },
+      {
+        title: "Knowing Who to Call in an Emergency",
+        inventoryTitle: "Knowing Who to Call in Emergency",
+        status: "P",
+        say: "An emergency is when someone is badly hurt, very sick or in danger, or there is a fire. Call 911 for help right away.",
+        steps: [
+          "In the U.S., I call 911 for a fire, a bad injury, someone not breathing, or danger.",
+          "I say my name, where I am and what happened. I stay on the phone until they say to hang up.",
+          "If I feel like hurting myself, I call or text 988. I can also call my safe helper.",
+        ],
+      },
+      {
+        title: "Looking Both Ways Before I Cross",
+        inventoryTitle: "Looking Both Ways on Streets",
+        status: "P",
+        say: "Cars can come from either side. Stop, look and listen every time, before you cross the street.",
+        steps: [
+          "I stop at the edge of the street, at a crosswalk if there is one.",
+          "I look left, then right, then left again, and I listen for cars.",
+          "I cross only when no cars are coming or the walk light is on, and I keep looking.",
+        ],
+      },
+      {
+        title: "Leaving Cuts and Scabs Alone",
+        inventoryTitle: "Leaving Cuts and Scabs Alone",
+        status: "P",
+        say: "A scab is your skin healing itself. Picking it can let germs in and leave a scar.",
+        steps: [
+          "I try not to pick or scratch my scabs. If one itches, I pat it or cover it with a bandage.",
+          "If a cut gets red, hot or swollen, or has pus, I tell a helper.",
+        ],
+      },
+      {
+        title: "Taking Medicine Only with a Helper",
+        inventoryTitle: "Taking Medicine Only with Adult Help",
+        status: "P",
+        say: "Medicine helps when it is the right one, in the right amount. Too much, or the wrong one, can hurt you.",
+        steps: [
+          "I take medicine only when my helper, my doctor or the pharmacist says it is okay.",
+          "I take the amount that my doctor or the label says, never extra.",
+          "I never take someone else's medicine. If I am not sure, I ask: “Is this the right one?”",
+        ],
+      },
+      {
+        title: "Telling Where My Body Hurts",
+        inventoryTitle: "Telling Where My Body Hurts",
+        status: "P",
+        say: "When you say where it hurts and how it feels, a helper or a doctor can help you faster.",
+        steps: [
+          "I point to the place that hurts, or I name it, like my head, my tummy or a tooth.",
+          "I tell how it feels, like sharp, dull or burning, and since when it hurts.",
+          "I can say: “My tooth hurts. It started yesterday.”",
+        ],
+      },
+      {
+        title: "Telling When I Feel Sick or Dizzy",
+        inventoryTitle: "Telling When I Feel Sick or Dizzy",
+        status: "P",
+        say: "Feeling sick or dizzy is a sign to stop and get help. Telling someone is the safe thing to do.",
+        steps: [
+          "If I feel dizzy, I sit or lie down right away, so I do not fall.",
+          "I tell a helper: “I feel sick.” or “I feel dizzy.”",
+          "If I cannot breathe well, have chest pain or faint, someone calls 911.",
+        ],
+      },
+      {
+        title: "Not Opening the Door to Strangers",
+        inventoryTitle: "Never Opening Doors to Strangers",
+        status: "P",
+        say: "A stranger is someone you do not know. Only open the door when you know who it is and it is safe.",
+        steps: [
+          "When someone knocks, I look through the window or peephole, or I ask: “Who is it?”",
+          "If I do not know them, I keep the door closed and locked. I do not have to answer.",
+          "If they will not leave or I feel scared, I call my helper, or 911 if I am in danger.",
+        ],
+      },
+      {
+        title: "Closing the Bathroom Door",
+        inventoryTitle: "Closing the Bathroom Door",
+        status: "H",
+        say: "Closing the bathroom door gives you privacy. Everyone deserves privacy in the bathroom.",
+        steps: [
+          "When I use the toilet, take a bath or change clothes, I close the bathroom door.",
+          "If the door is closed, I knock before I go in. If someone is inside, I wait.",
+        ],
+      },
+      {
+        title: "Staying Away from Cleaning Liquids",
+        inventoryTitle: "Staying Away from Cleaning Liquids",
+        status: "H",
+        say: "Cleaning liquids can burn your skin and make you very sick if you swallow them.",
+        steps: [
+          "I never drink or taste anything from a cleaning bottle.",
+          "I use cleaners only the way a helper showed me, and I wash my hands after.",
+          "If someone swallows a cleaner, I call Poison Help at 1-800-222-1222, or 911.",
+        ],
+      },
+      {
+        title: "Not Hitting or Biting When Mad",
+        inventoryTitle: "Not Hitting or Biting When Mad",
+        status: "H",
+        say: "Being mad is okay. Hitting and biting are not, because they hurt people. There are other ways to let anger out.",
+        steps: [
+          "When I feel mad, I stop, step away and take three slow breaths.",
+          "I use words: “I am mad. I need a break.” I can squeeze a pillow or stamp my feet.",
+        ],
+      },
+      {
+        title: "Being Gentle with Pets and Animals",
+        inventoryTitle: "Being Gentle with Pets and Animals",
+        status: "H",
+        say: "Animals feel pain and fear, just like people. Gentle hands help them trust you.",
+        steps: [
+          "I ask the owner before I touch an animal: “May I pet your dog?”",
+          "I pet softly, the way the fur goes. I never pull tails, ears or fur.",
+          "If the animal walks away, growls or hisses, I leave it alone.",
+        ],
+      },
+      {
+        title: "Hurting People or Pets Is Wrong",
+        inventoryTitle: "Hurting People or Pets Is Wrong",
+        status: "H",
+        say: "Everyone has the right to be safe, and animals do too. Hurting someone on purpose is never okay.",
+        steps: [
+          "I keep my hands, feet and mouth to myself, even when I am upset.",
+          "If I hurt someone by accident, I stop, check on them and say sorry.",
+          "If I see someone hurting a person or a pet, I tell a helper.",
+        ],
+      },
+      {
+        title: "Asking Before Taking Things",
+        inventoryTitle: "Asking Before Taking Things",
+        status: "D",
+        say: "Things that belong to other people are theirs. Ask first, and wait for a yes.",
+        steps: [
+          "I ask: “May I use this?” and I wait for the answer.",
+          "If they say no, I leave it. If they say yes, I give it back when I am done.",
+        ],
+      },
+    ],
+  },
 ];
