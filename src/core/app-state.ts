@@ -12,6 +12,7 @@ export const saveFailedText =
 const saveFailedToastGapMs = 60_000;
 
 let live: AppState = defaultState();
+let saveWaiting = false;
 let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
 
 /** The one live record. Never keep it across an erase or restore: ask again. */
@@ -55,6 +56,7 @@ export function readRecordText(text: string | null): AppState {
  * tells the user at most once a minute, and the next change tries again.
  */
 export function saveState(): boolean {
+  saveWaiting = false;
   let ok: boolean;
   try {
     ok = platform().store.write(stateKey, JSON.stringify(live));
@@ -69,4 +71,26 @@ export function saveState(): boolean {
     }
   }
   return ok;
+}
+
+/**
+ * For text saved on every keystroke: the write of a long record takes longer than a frame,
+ * so it runs right after the frame that shows the key. Several keys in one frame make one
+ * write, and leaving the page writes at once, so nothing typed is lost.
+ */
+export function saveStateSoon(): void {
+  if (saveWaiting) return;
+  saveWaiting = true;
+  requestAnimationFrame(() => setTimeout(flushWaitingSave, 0));
+}
+
+function flushWaitingSave(): void {
+  if (saveWaiting) saveState();
+}
+
+export function flushSavesWhenLeaving(): void {
+  window.addEventListener("pagehide", flushWaitingSave);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") flushWaitingSave();
+  });
 }

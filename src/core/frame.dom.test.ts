@@ -2,7 +2,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appState, saveFailedText, saveState } from "./app-state";
+import {
+  appState,
+  flushSavesWhenLeaving,
+  saveFailedText,
+  saveState,
+  saveStateSoon,
+} from "./app-state";
 import { html } from "./html";
 import { renderTab, setCurrentTab } from "./navigation";
 import { registerActions, registerScreen } from "./registry";
@@ -171,5 +177,27 @@ describe("saveState", () => {
     expect(saveState()).toBe(true);
     expect(JSON.parse(localStorage.getItem("wendlow_v1")!).name).toBe("Kept");
     expect(appState().name).toBe("Kept");
+  });
+});
+
+describe("saveStateSoon", () => {
+  it("writes once after the frame for several keys, and at once when the page is left", async () => {
+    flushSavesWhenLeaving();
+    const stored = () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").name;
+    localStorage.removeItem("wendlow_v1");
+    appState().name = "One";
+    saveStateSoon();
+    appState().name = "Two";
+    saveStateSoon();
+    expect(stored()).toBeUndefined();
+    window.dispatchEvent(new Event("pagehide"));
+    expect(stored()).toBe("Two");
+    localStorage.removeItem("wendlow_v1");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stored()).toBeUndefined();
+    appState().name = "Three";
+    saveStateSoon();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stored()).toBe("Three");
   });
 });

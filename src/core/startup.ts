@@ -1,5 +1,12 @@
 import { askToKeepStorage, platform } from "../platform";
-import { appState, loadState, readRecordText, replaceState, stateKey } from "./app-state";
+import {
+  appState,
+  flushSavesWhenLeaving,
+  loadState,
+  readRecordText,
+  replaceState,
+  stateKey,
+} from "./app-state";
 import { offlineWorkerUrl } from "./dom";
 import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
 import { getCurrentTab, renderTab, setCurrentTab } from "./navigation";
@@ -65,6 +72,7 @@ export function startApp(): void {
   document.addEventListener("input", routeInput);
   document.addEventListener("change", routeChange);
   followOtherWindows();
+  flushSavesWhenLeaving();
   seam("applyTheme")();
   if (isNative) runStartupStep("phone");
   renderTab();
