@@ -803,4 +803,228 @@ export const skillBook: readonly BookSection[] = [
       },
     ],
   },
+  {
+    number: 5,
+    title: "Big Feelings and Feeling Safe",
+    colour: "#8E5BD0",
+    intro:
+      "All my feelings are okay. I learn to name them, calm my body, ask for help, and tell real dangers from pretend ones.",
+    items: [
+      {
+        title: "Naming My Feelings",
+        inventoryTitle: "Naming My Feelings",
+        status: "P",
+        say: "Feelings have names, like happy, sad, mad, scared or tired. Naming a feeling helps you and others understand it.",
+        steps: [
+          "I stop and notice my body. Is it tight, hot, heavy or jumpy?",
+          "I pick a word: “I feel sad.” “I feel mad.” “I feel scared.”",
+          "I can tell a helper, or I can check in with my mood on the Me screen.",
+        ],
+      },
+      {
+        title: "Breathing to Calm Down",
+        inventoryTitle: "Breathing to Calm Down",
+        status: "P",
+        say: "Slow breaths tell your body that it is safe. You can do this anywhere, at any time.",
+        steps: [
+          "I breathe in slowly through my nose while I count to 4.",
+          "I breathe out slowly through my mouth while I count to 6, like blowing out a candle.",
+          "I do this five times. The Calm screen can breathe with me.",
+        ],
+      },
+      {
+        title: "Asking for a Quiet Break",
+        inventoryTitle: "Asking for a Quiet Break",
+        status: "P",
+        say: "When noise, people or feelings get too big, a short quiet break can help you feel better.",
+        steps: [
+          "I say: “I need a quiet break, please.”",
+          "I go to a calm place for a few minutes, and I come back when I feel ready.",
+        ],
+      },
+      {
+        title: "Feeling Safe with Trusted People",
+        inventoryTitle: "Feeling Safe with Trusted People",
+        status: "P",
+        say: "Trusted people are kind, keep you safe and listen to you. You can go to them when you need help.",
+        steps: [
+          "I think of my trusted people, like family, a support worker or a friend.",
+          "I save my safe helper's number in the app, so I can call them from the Calm screen.",
+          "If someone makes me feel unsafe, I tell one of my trusted people.",
+        ],
+      },
+      {
+        title: "Knowing Mistakes Are Okay",
+        inventoryTitle: "Knowing Mistakes Are Okay",
+        status: "P",
+        say: "Everyone makes mistakes. Mistakes help you learn, and they do not make you a bad person.",
+        steps: [
+          "When I make a mistake, I take a breath and say: “That is okay. I am learning.”",
+          "I think about what I can try next time.",
+          "If my mistake hurt someone, I say sorry and help fix it.",
+        ],
+      },
+      {
+        title: "Knowing When My Body Is Tired",
+        inventoryTitle: "Knowing When My Body Is Tired",
+        status: "P",
+        say: "A tired body needs rest. Yawning, heavy eyes and feeling grumpy are signs that you need sleep or a break.",
+        steps: [
+          "I notice when I yawn, my eyes feel heavy, or I think slowly or feel cranky.",
+          "I rest, or I go to bed on time. Turning screens off helps me fall asleep.",
+        ],
+      },
+      {
+        title: "When Worried Thoughts Fill My Mind",
+        inventoryTitle: "Worried Thoughts in My Mind (Anxiety)",
+        status: "P",
+        say: "Anxiety can make worried thoughts go round and round. The thoughts feel big, but they are not always true.",
+        steps: [
+          "I notice the worry and name it: “This is my worry talking.”",
+          "I ask myself: “Is this happening now, or is it a what-if?”",
+          "I breathe slowly, or I do the 5-4-3-2-1 steps on the Calm screen.",
+          "I tell a helper what worries me. If the worry stays for a long time, I can see a doctor.",
+        ],
+      },
+      {
+        title: "When My Body Feels Scared or Shaky",
+        inventoryTitle: "Scared or Shaky Body Feelings (Anxiety)",
+        status: "P",
+        say: "Anxiety can make your heart race, your hands shake or your tummy hurt. It feels scary, but it passes.",
+        steps: [
+          "I sit down and put my feet flat on the floor.",
+          "I breathe in for 4 and out for 6, and tell myself: “This feeling will pass.”",
+          "If my chest hurts or I cannot breathe, I get help right away or call 911.",
+        ],
+      },
+      {
+        title: "When I Feel Extra Sad or Heavy",
+        inventoryTitle: "Feeling Extra Sad or Heavy (Depression)",
+        status: "P",
+        say: "Depression is more than a sad day. It can feel heavy for a long time, and it is not your fault. Help is there.",
+        steps: [
+          "I tell someone I trust: “I have felt very sad for a long time.”",
+          "I do one small kind thing for myself, like a shower, a snack or a walk outside.",
+          "I can see a doctor about it. If I think about hurting myself, I call or text 988.",
+        ],
+      },
+      {
+        title: "When I Get Stuck in Bed or in a Chair",
+        inventoryTitle: "Getting Stuck in Bed or Chair (Depression)",
+        status: "P",
+        say: "Depression can make even getting up feel too hard. Small steps count, one at a time.",
+        steps: [
+          "I pick one tiny step, like sitting up or putting my feet on the floor.",
+          "I count to 5 and do it. Then I pick the next small step.",
+          "I can ask a helper: “Can you help me get started?”",
+        ],
+      },
+      {
+        title: "Triggers and Scary Memories",
+        inventoryTitle: "Triggers and Scary Memories (PTSD)",
+        status: "P",
+        say: "PTSD can happen after something very scary. A trigger is a sound, smell or place that brings the scary memory back.",
+        steps: [
+          "I notice what brings the scary feelings back, and I can tell a helper about it.",
+          "When a trigger happens, I remind myself: “That was then. I am safe now.”",
+          "A doctor or counselor who knows about PTSD can help me with my memories.",
+        ],
+      },
+      {
+        title: "When a Flashback Happens",
+        inventoryTitle: "Flashbacks (PTSD)",
+        status: "P",
+        say: "A flashback is when a scary memory feels like it is happening again. It is a memory, and it will end.",
+        steps: [
+          "I say to myself: “This is a memory. It is not happening now.”",
+          "I name five things that I can see around me, right now.",
+          "I press my feet into the floor and hold something soft or cold.",
+          "When it passes, I rest, and I tell a trusted person if I want to.",
+        ],
+      },
+      {
+        title: "Feeling Jumpy or Always Watching for Danger",
+        inventoryTitle: "Feeling Jumpy or Watching for Danger (PTSD)",
+        status: "P",
+        say: "After scary things happen, your body can stay on guard. Jumping at noises is your body trying to protect you.",
+        steps: [
+          "When I jump at a noise, I look around and name what made it.",
+          "I tell myself: “I am safe right now.” Then I breathe out slowly.",
+        ],
+      },
+      {
+        title: "Feeling Safe Inside My Own Body",
+        inventoryTitle: "Feeling Safe Inside My Body (PTSD)",
+        status: "P",
+        say: "Your body is yours. Gentle, calm things can help it feel like a safe place again.",
+        steps: [
+          "I wrap up in a soft blanket, or I hug a pillow.",
+          "I notice my feet, my hands and my breath, one at a time.",
+          "I say: “My body is mine. I am safe here.”",
+        ],
+      },
+      {
+        title: "Monsters and Scary Movie Things Are Pretend",
+        inventoryTitle: "Monsters and Scary Movie Things Are Pretend",
+        status: "P",
+        say: "Monsters, ghosts and zombies in movies are made up by people. They are not real, and they cannot come to get you.",
+        steps: [
+          "I remind myself: “It is pretend. Actors and computers made it.”",
+          "If a movie is too scary, I turn it off or choose something calm.",
+        ],
+      },
+      {
+        title: "Shadows and Night Noises Cannot Hurt Me",
+        inventoryTitle: "Shadows and Night Noises Cannot Hurt Me",
+        status: "P",
+        say: "At night, shadows and sounds can seem scary. They come from ordinary things, like trees, the wind and the house.",
+        steps: [
+          "I turn on a light to see what made the shadow.",
+          "I name the sound: the fridge, the heater, a car or the wind.",
+          "A night light helps me feel safe while I sleep.",
+        ],
+      },
+      {
+        title: "TV and Cartoons Are Make-Believe",
+        inventoryTitle: "TV and Cartoons Are Make-Believe",
+        status: "P",
+        say: "Shows and cartoons are stories made by people. What happens on the screen is not happening in real life.",
+        steps: [
+          "I remember: people on TV are actors, and cartoons are drawings. Real life is different.",
+        ],
+      },
+      {
+        title: "Bad Dreams Are Just Thoughts in My Head",
+        inventoryTitle: "Bad Dreams Are Just Thoughts in My Head",
+        status: "P",
+        say: "A bad dream can feel very real, but it is only your brain making pictures while you sleep.",
+        steps: [
+          "When I wake up scared, I turn on a light and look around my room.",
+          "I say: “It was a dream. I am in my bed. I am safe.”",
+          "I breathe slowly, drink some water and think of something nice.",
+        ],
+      },
+      {
+        title: "True Words vs. Pretend Words",
+        inventoryTitle: "True Words vs. Pretend Words",
+        status: "P",
+        say: "True words tell what really happened. Pretend words are for stories and jokes. Knowing which is which helps people trust you.",
+        steps: [
+          "When I tell a helper what happened, I use true words.",
+          "Pretend words are for games, jokes and stories, when everyone knows it is pretend.",
+          "If I am not sure whether something is true, I ask: “Is that real or pretend?”",
+        ],
+      },
+      {
+        title: "Saying Sorry When I Make a Mistake",
+        inventoryTitle: "Saying Sorry When I Make a Mistake",
+        status: "H",
+        say: "Saying sorry shows that you care how the other person feels. It helps to fix things.",
+        steps: [
+          "I look at the person and say what I did: “I am sorry I bumped you.”",
+          "I ask: “How can I make it better?” And I try not to do it again.",
+        ],
+      },
+    ],
+  },
 ];
