@@ -1027,4 +1027,87 @@ export const skillBook: readonly BookSection[] = [
       },
     ],
   },
+  {
+    number: 6,
+    title: "Talking, Listening, and Pausing",
+    colour: "#1FA8A0",
+    intro:
+      "Talking and listening help me make friends and get what I need. I learn when to speak, when to listen and when to pause.",
+    items: [
+      {
+        title: "Asking for Help",
+        inventoryTitle: "Asking for Help",
+        status: "P",
+        say: "Everyone needs help sometimes. Asking for help is a strong and smart thing to do.",
+        steps: [
+          "I find a person I trust, like a helper, someone in my family or staff.",
+          "I say what I need: “Can you help me with this, please?”",
+          "I say thank you. If they cannot help, I ask someone else.",
+        ],
+      },
+      {
+        title: "Taking Turns When We Talk",
+        inventoryTitle: "Taking Turns in Conversation",
+        status: "P",
+        say: "A good talk goes back and forth, like passing a ball. You talk, and then you listen.",
+        steps: [
+          "I say a little, then I stop, so the other person can talk.",
+          "I listen and wait until they finish before I talk again.",
+          "I can ask about what they said: “What happened next?”",
+        ],
+      },
+      {
+        title: "Knowing When Someone Needs Some Space",
+        inventoryTitle: "Knowing When Someone Needs Space",
+        status: "P",
+        say: "Sometimes people need to be alone for a while. Giving them space is a kind thing to do.",
+        steps: [
+          "I watch for signs: they turn away, give short answers, or say “Leave me alone.”",
+          "I say: “Okay, I will give you some space.” I can try again later.",
+        ],
+      },
+      {
+        title: "Using “Inside Voice” Volume",
+        inventoryTitle: "Using Inside Voice Volume",
+        status: "P",
+        say: "Inside, a quiet voice is easier for everyone. Save your loud voice for outside, or for an emergency.",
+        steps: [
+          "Inside, I talk so that only the people near me can hear me.",
+          "If someone says “Too loud,” I take a breath and speak more softly.",
+        ],
+      },
+      {
+        title: "Speaking in a Gentle Voice",
+        inventoryTitle: "Using a Gentle Voice Tone",
+        status: "P",
+        say: "How you say words matters as much as the words. A gentle voice helps people listen and feel safe.",
+        steps: [
+          "I take a breath before I talk, most of all when I am upset.",
+          "I speak slowly and softly, without yelling or a mean voice.",
+          "If I sound rough, I can start again: “Let me say that again, nicely.”",
+        ],
+      },
+      {
+        title: "Taking a Pause from a Habit",
+        inventoryTitle: "Knowing When to Pause a Habit",
+        status: "P",
+        say: "Some habits, like snacking, screens or picking at skin, can get to be too much. A pause gives you back the choice.",
+        steps: [
+          "I notice when a habit is starting, or when I have been doing it for a long time.",
+          "I say “Pause,” and I take three slow breaths.",
+          "I do something else for a while, like a walk, a drink of water or a chat.",
+        ],
+      },
+      {
+        title: "Asking for Help with a Strong Urge",
+        inventoryTitle: "Asking for Help with Strong Urges",
+        status: "P",
+        say: "An urge is a strong pull to do something, even something that can hurt you. You do not have to face it alone.",
+        steps: [
+          "I tell a helper: “I have a strong urge, and I need help to stay safe.”",
+          "If I might hurt myself or someone else, I call or text 988, or call 911 in danger.",
+        ],
+      },
+    ],
+  },
 ];
