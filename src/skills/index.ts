@@ -1,2 +1,43 @@
-// This subsystem registers itself with the core when loaded.
-export {};
+import "./skills.css";
+import { registerActions, registerScreen } from "../core";
+import { focusDoneAction } from "./lesson-card";
+import { practiceAction, setStatusAction, skillAction } from "./skill-sheet";
+import { addCustomAction, deleteCustomAction, quickAction, sectionAction } from "./skills-actions";
+import { renderSkillsScreen } from "./skills-screen";
+
+export {
+  type CurriculumItem,
+  type CurriculumRecord,
+  type CurriculumSection,
+  curriculumLine,
+  storedCurriculum,
+} from "./curriculum";
+export { lessonOrder, togglePractice } from "./lesson";
+export { lessonCard } from "./lesson-card";
+export {
+  buildSections,
+  findSkillItem,
+  knownPercent,
+  listSkillItems,
+  type SkillEntry,
+  type SkillItem,
+  type SkillSection,
+  type StatusCounts,
+  statusCounts,
+} from "./sections";
+export { openSkillSheet } from "./skill-sheet";
+export { clearOpenSection, renderSkillsScreen } from "./skills-screen";
+export { isStatusCode, statusCodes, statusDots, statusLabels } from "./status";
+
+registerScreen("skills", renderSkillsScreen);
+
+registerActions({
+  sec: sectionAction,
+  quick: quickAction,
+  addcustom: addCustomAction,
+  delcustom: deleteCustomAction,
+  skill: skillAction,
+  setst: setStatusAction,
+  practice: practiceAction,
+  focusdone: focusDoneAction,
+});

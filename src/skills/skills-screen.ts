@@ -1,0 +1,177 @@
+import {
+  type AppState,
+  appState,
+  buildSettings,
+  byId,
+  html,
+  type Markup,
+  rerenderKeepingCaret,
+  type ScreenOutput,
+  saveState,
+  skillStatus,
+} from "../core";
+import { curriculumLine } from "./curriculum";
+import { buildSections, knownPercent, type SkillSection, statusCounts } from "./sections";
+import { statusDots, statusLabels } from "./status";
+
+export const skillsHeading = "It is okay to ask for help!";
+
+/** Screen-local: the one open section (by position) and the search text; never saved. */
+let openSection: number | null = null;
+let skillSearch = "";
+/** What is typed in the "Add" field, kept while the screen is drawn again around it. */
+let customDraft = "";
+
+export function getOpenSection(): number | null {
+  return openSection;
+}
+
+/** Opens the section at a position, or closes it when it is the open one. */
+export function toggleSection(position: number): void {
+  openSection = openSection === position ? null : position;
+}
+
+/** A new list (an import, the built-in book again, a restore) starts with every section shut. */
+export function clearOpenSection(): void {
+  openSection = null;
+}
+
+export function takeCustomDraft(): string {
+  const text = byId<HTMLInputElement>("ctext")?.value ?? customDraft;
+  customDraft = "";
+  return text;
+}
+
+export function resetSkillsScreen(): void {
+  openSection = null;
+  skillSearch = "";
+  customDraft = "";
+}
+
+function summaryCard(state: AppState): Markup {
+  const counts = statusCounts(state);
+  const total = counts.P + counts.H + counts.D;
+  const percent = knownPercent(counts);
+  return html`<div class="card skills-top">
+    <div class="hero">
+      <img src="img/cover.jpg" alt="" width="96" height="96" />
+      <div class="sp">
+        <p class="ask">It is okay to ask for help!</p>
+        <p class="mute">Tap how each thing feels for you today.</p>
+      </div>
+    </div>
+    <div class="bar" role="progressbar" aria-label="Skills I know" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${percent}"><i style="width: ${percent}%"></i></div>
+    <p class="mute skills-known">${counts.D} of ${total} skills I know</p>
+    <div class="skills-chips">
+      <span class="chip D">${counts.D} ${statusLabels.D}</span>
+      <span class="chip H">${counts.H} ${statusLabels.H}</span>
+      <span class="chip P">${counts.P} ${statusLabels.P}</span>
+    </div>
+    <p class="mute">${curriculumLine(state)}</p>
+    <button type="button" class="btn full" data-a="import">Import my inventory file</button>
+    <a class="btn alt full" href="${buildSettings.inventoryPage}" target="_blank" rel="noopener">Open the inventory page</a>
+    <button type="button" class="btn alt full" data-a="pdf">Open or share the PDF book</button>
+  </div>`;
+}
+
+const legend = html`<div class="legend skills-legend">
+  <span><i class="D"></i>${statusLabels.D}</span>
+  <span><i class="H"></i>${statusLabels.H}</span>
+  <span><i class="P"></i>${statusLabels.P}</span>
+</div>`;
+
+function sectionMarkup(state: AppState, section: SkillSection, position: number, query: string) {
+  const matching = query
+    ? section.items.filter((item) => item.title.toLowerCase().includes(query))
+    : section.items;
+  if (matching.length === 0) return null;
+  const open = query !== "" || openSection === position;
+  const known = section.items.filter(
+    (item) => skillStatus(state, item.key, item.defaultStatus) === "D",
+  ).length;
+  const bodyId = `secbody-${position}`;
+  const head = html`<button type="button" class="sechead" style="--sec: ${section.colour}" data-a="sec" data-s="${position}" aria-expanded="${open ? "true" : "false"}" aria-controls="${bodyId}">
+    <img src="img/${section.picture}.jpg" alt="" width="56" height="56" />
+    <span class="sp"><b>${section.number}. ${section.title}</b><span class="secknown">${known} of ${section.items.length} known</span></span>
+    <span class="secsign" aria-hidden="true">${open ? "−" : "+"}</span>
+  </button>`;
+  if (!open) return html`<section class="sec">${head}</section>`;
+  const rows = matching.map((item) => {
+    const status = skillStatus(state, item.key, item.defaultStatus);
+    return html`<div class="item">
+      <button type="button" class="itemtitle" data-a="skill" data-id="${item.key}">${item.title}</button>
+      ${statusDots(item.key, status, item.title)}
+    </div>`;
+  });
+  return html`<section class="sec open">${head}<div class="secbody" id="${bodyId}">
+    <p class="mute">${section.intro}</p>
+    ${rows}
+  </div></section>`;
+}
+
+function customCard(state: AppState): Markup {
+  const rows = state.custom.map(
+    (skill) => html`<div class="item own">
+      <span class="itemtitle">${skill.t}</span>
+      ${statusDots(`c:${skill.id}`, skill.k, skill.t)}
+      <button type="button" class="x" data-a="delcustom" data-id="${skill.id}" aria-label="Remove ${skill.t}">×</button>
+    </div>`,
+  );
+  return html`<h2 class="skills-h">Add something else</h2>
+  <div class="card">
+    <p class="mute">Is there something that is not on the list? Add it here.</p>
+    <label class="sr-only" for="ctext">Something I want help with</label>
+    <div class="row">
+      <input type="text" id="ctext" class="sp" placeholder="Something I want help with" value="${customDraft}" autocomplete="off" />
+      <button type="button" class="btn" data-a="addcustom">Add</button>
+    </div>
+    ${rows}
+  </div>`;
+}
+
+function notesCard(state: AppState): Markup {
+  return html`<h2 class="skills-h">Extra notes and thoughts</h2>
+  <div class="card">
+    <label class="sr-only" for="notes">Extra notes and thoughts</label>
+    <textarea id="notes" placeholder="Anything else you want to remember or tell a helper">${state.notes}</textarea>
+    <button type="button" class="btn full" data-a="savelist">Done! Save my list</button>
+  </div>`;
+}
+
+/** Typing in the search redraws at once; typing notes saves at once and draws nothing. */
+function wireFields(view: HTMLElement): void {
+  view.querySelector<HTMLInputElement>("#srch")?.addEventListener("input", (event) => {
+    skillSearch = (event.target as HTMLInputElement).value;
+    rerenderKeepingCaret("srch");
+  });
+  view.querySelector<HTMLTextAreaElement>("#notes")?.addEventListener("input", (event) => {
+    appState().notes = (event.target as HTMLTextAreaElement).value;
+    saveState();
+  });
+  const custom = view.querySelector<HTMLInputElement>("#ctext");
+  custom?.addEventListener("input", () => {
+    customDraft = custom.value;
+  });
+  // The keyboard's Enter adds the skill, as the button next to the field does.
+  custom?.addEventListener("keydown", (event) => {
+    if (event.key !== "Enter" || event.isComposing) return;
+    event.preventDefault();
+    view.querySelector<HTMLElement>('[data-a="addcustom"]')?.click();
+  });
+}
+
+export function renderSkillsScreen(): ScreenOutput {
+  const state = appState();
+  const query = skillSearch.trim().toLowerCase();
+  const sections = buildSections(state).map((section, position) =>
+    sectionMarkup(state, section, position, query),
+  );
+  const body = html`${summaryCard(state)}
+    ${legend}
+    <label class="sr-only" for="srch">Search skills</label>
+    <input type="search" id="srch" class="skills-search" placeholder="Search skills" value="${skillSearch}" autocomplete="off" />
+    <div class="secs">${sections}</div>
+    ${customCard(state)}
+    ${notesCard(state)}`;
+  return { heading: skillsHeading, body, mounted: wireFields };
+}
