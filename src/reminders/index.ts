@@ -1,2 +1,14 @@
-// This subsystem registers itself with the core when loaded.
-export {};
+import "./reminders.css";
+import { registerMoreCard } from "../settings";
+import { setNextReminderSource } from "../today";
+import { nextReminder } from "./next-reminder";
+import { renderRemindersCard } from "./reminders-card";
+import "./reminder-editor";
+
+export { type DueReminder, nextReminder } from "./next-reminder";
+export { openReminderEditor, readReminderFields } from "./reminder-editor";
+export { daysLine, quickPicks } from "./reminder-records";
+export { renderRemindersCard } from "./reminders-card";
+
+registerMoreCard("reminders", renderRemindersCard);
+setNextReminderSource(nextReminder);

@@ -1,2 +1,18 @@
-// This subsystem registers itself with the core when loaded.
-export {};
+import "./today.css";
+import { onStartup } from "../core";
+import { startClockTick } from "./clock";
+import "./today-screen";
+
+export {
+  type NextReminder,
+  type NextReminderSource,
+  openBigClock,
+  renderClockCard,
+  setNextReminderSource,
+  updateClocks,
+} from "./clock";
+export { formatClockTime, longDate, parseTime, timeOfMoment, weekdayNames } from "./clock-format";
+export { greetingText } from "./greeting";
+export { renderTodayScreen } from "./today-screen";
+
+onStartup("timers", startClockTick);

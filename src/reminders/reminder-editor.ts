@@ -1,0 +1,125 @@
+import {
+  appState,
+  byId,
+  closeSheet,
+  html,
+  newId,
+  openSheet,
+  registerActions,
+  renderTab,
+  saveState,
+  seam,
+  showToast,
+} from "../core";
+import { formatClockTime, weekdayNames } from "../today";
+import {
+  deleteReminder,
+  draftOf,
+  findReminder,
+  newDraft,
+  quickPicks,
+  type ReminderDraft,
+  refusalOf,
+  storeDraft,
+  switchDay,
+  switchReminder,
+} from "./reminder-records";
+
+/** The reminder in the editor sheet; closing the sheet without "Save" drops it. */
+let editedReminder: ReminderDraft | null = null;
+
+export function openReminderEditor(): void {
+  const draft = editedReminder;
+  if (!draft) return;
+  const picks = quickPicks.map(
+    (pick, i) =>
+      html`<button type="button" class="pill" data-a="remquick" data-i="${i}">${pick.label} ${formatClockTime(pick.time)}</button>`,
+  );
+  const days = weekdayNames.map((name, d) => {
+    const on = draft.days.includes(d);
+    return html`<button type="button" class="T${on ? " on" : ""}" data-a="remday" data-d="${d}" aria-pressed="${on ? "true" : "false"}">${name}</button>`;
+  });
+  openSheet(html`<div class="sheethead"><h2>${draft.isNew ? "New reminder" : "Edit reminder"}</h2><button class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    ${
+      draft.isNew ? html`<p class="mute">Quick picks</p><div class="rempicks">${picks}</div>` : null
+    }
+    <label for="rlabel">What is it for?</label>
+    <input type="text" id="rlabel" value="${draft.label}" placeholder="Like: Take a walk">
+    <label for="rtime">What time?</label>
+    <input type="time" id="rtime" value="${draft.time}">
+    <p class="fieldname" id="rdayslabel">Which days?</p>
+    <div class="seg remdays" role="group" aria-labelledby="rdayslabel">${days}</div>
+    <button type="button" class="btn full remsave" data-a="saverem">Save</button>
+    ${draft.isNew ? null : html`<button type="button" class="btn red full" data-a="delrem">Delete this reminder</button>`}`);
+}
+
+/** Takes what was typed into the editor's name and time boxes. */
+export function readReminderFields(): void {
+  if (!editedReminder) return;
+  const label = byId<HTMLInputElement>("rlabel");
+  const time = byId<HTMLInputElement>("rtime");
+  if (label) editedReminder.label = label.value;
+  // A cleared time box keeps the time it had.
+  if (time?.value) editedReminder.time = time.value;
+}
+
+/** Every saved change goes to the notification service too. */
+function saveAndSync(): void {
+  saveState();
+  closeSheet();
+  renderTab();
+  seam("syncReminders")();
+}
+
+function saveEditedReminder(): void {
+  readReminderFields();
+  const draft = editedReminder;
+  if (!draft) return;
+  const refusal = refusalOf(draft);
+  if (refusal) {
+    showToast(refusal);
+    return;
+  }
+  storeDraft(appState(), draft);
+  saveAndSync();
+}
+
+registerActions({
+  newrem: () => {
+    editedReminder = newDraft(appState(), newId());
+    openReminderEditor();
+  },
+  editrem: (ctx) => {
+    const reminder = findReminder(appState(), ctx.arg("id"));
+    if (!reminder) return;
+    editedReminder = draftOf(reminder);
+    openReminderEditor();
+  },
+  remquick: (ctx) => {
+    const pick = quickPicks[Number(ctx.arg("i") || Number.NaN)];
+    if (!editedReminder || !pick) return;
+    readReminderFields();
+    editedReminder.label = pick.label;
+    editedReminder.time = pick.time;
+    openReminderEditor();
+  },
+  remday: (ctx) => {
+    const day = Number(ctx.arg("d") || Number.NaN);
+    if (!editedReminder || weekdayNames[day] === undefined) return;
+    readReminderFields();
+    editedReminder.days = switchDay(editedReminder.days, day);
+    openReminderEditor();
+  },
+  saverem: saveEditedReminder,
+  delrem: () => {
+    if (!editedReminder) return;
+    deleteReminder(appState(), editedReminder.id);
+    saveAndSync();
+  },
+  togrem: (ctx) => {
+    if (!switchReminder(appState(), ctx.arg("id"))) return;
+    saveState();
+    renderTab();
+    seam("syncReminders")();
+  },
+});

@@ -1,0 +1,99 @@
+import {
+  type AppState,
+  appState,
+  html,
+  type Markup,
+  openSheet,
+  type Reminder,
+  registerActions,
+  renderTab,
+  saveState,
+} from "../core";
+import { formatClockTime, longDate, timeOfMoment, weekdayNames } from "./clock-format";
+
+/** A reminder with the next moment it fires. */
+export interface NextReminder {
+  at: Date;
+  reminder: Reminder;
+}
+
+export type NextReminderSource = (state: AppState, now: Date) => NextReminder | null;
+
+let nextReminderSource: NextReminderSource = () => null;
+
+/**
+ * The reminders subsystem hands in its `nextReminder` here. It needs this subsystem's
+ * time formats, so the clock cannot import it back without a cycle.
+ */
+export function setNextReminderSource(source: NextReminderSource): void {
+  nextReminderSource = source;
+}
+
+const tickMs = 5000;
+let ticking = false;
+
+const sameCalendarDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+function reminderLine(now: Date): Markup | null {
+  const next = nextReminderSource(appState(), now);
+  if (!next) return null;
+  const day = sameCalendarDay(next.at, now) ? "" : ` on ${weekdayNames[next.at.getDay()]}`;
+  return html`<span class="mute nextrem">Next reminder: <b>${next.reminder.label}</b> at ${formatClockTime(
+    next.reminder.time,
+  )}${day}</span>`;
+}
+
+export function renderClockCard(): Markup {
+  const now = new Date();
+  return html`<button type="button" class="card clockcard" data-a="bigclock">
+    <span class="clocknum" data-clock>${formatClockTime(timeOfMoment(now))}</span>
+    <span class="mute clockdate" data-clockdate>${longDate(now)}</span>
+    ${reminderLine(now)}
+  </button>`;
+}
+
+export function openBigClock(): void {
+  const now = new Date();
+  const clock24 = appState().clock24;
+  openSheet(html`<div class="sheethead"><h2>Clock</h2><button class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <div class="bigclock">
+      <div class="clocknum big2" data-clock>${formatClockTime(timeOfMoment(now))}</div>
+      <p class="mute" data-clockdate>${longDate(now)}</p>
+    </div>
+    <div class="seg">
+      <button type="button" class="T${clock24 ? "" : " on"}" data-a="clockfmt" data-v="12" aria-pressed="${clock24 ? "false" : "true"}">12 hour</button>
+      <button type="button" class="T${clock24 ? " on" : ""}" data-a="clockfmt" data-v="24" aria-pressed="${clock24 ? "true" : "false"}">24 hour</button>
+    </div>`);
+}
+
+/** Rewrites every live time and date on the page; nothing else is drawn. */
+export function updateClocks(): void {
+  const now = new Date();
+  const time = formatClockTime(timeOfMoment(now));
+  const date = longDate(now);
+  for (const el of document.querySelectorAll("[data-clock]")) el.textContent = time;
+  for (const el of document.querySelectorAll("[data-clockdate]")) el.textContent = date;
+}
+
+/** Started once at start-up; a second call starts nothing more. */
+export function startClockTick(): void {
+  if (ticking) return;
+  ticking = true;
+  setInterval(updateClocks, tickMs);
+}
+
+function chooseClockFormat(value: string): void {
+  appState().clock24 = value === "24";
+  saveState();
+  updateClocks();
+  renderTab();
+  openBigClock();
+}
+
+registerActions({
+  bigclock: openBigClock,
+  clockfmt: (ctx) => chooseClockFormat(ctx.arg("v")),
+});

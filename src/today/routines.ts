@@ -1,0 +1,91 @@
+import { type AppState, defaultRoutines, type RoutineName } from "../core";
+
+export const routineNames: readonly RoutineName[] = ["morning", "bedtime"];
+
+export function isRoutineName(name: string): name is RoutineName {
+  return (routineNames as readonly string[]).includes(name);
+}
+
+export function stepsOf(state: AppState, routine: RoutineName): string[] {
+  const steps = state.routines?.[routine];
+  return Array.isArray(steps) ? steps : [];
+}
+
+/** Ticks are filed per day and per routine, so the same step text in both stays apart. */
+export function tickKey(day: string, routine: RoutineName): string {
+  return `${day}|${routine}`;
+}
+
+export function ticksOn(
+  state: AppState,
+  day: string,
+  routine: RoutineName,
+): Record<string, boolean> {
+  return state.done[tickKey(day, routine)] ?? {};
+}
+
+/** Steps whose text is ticked that day; two steps of the same text both count. */
+export function tickedCount(state: AppState, day: string, routine: RoutineName): number {
+  const ticks = ticksOn(state, day, routine);
+  return stepsOf(state, routine).filter((step) => ticks[step] === true).length;
+}
+
+/** Whole per cent, halves rounded up; 0 for a routine without steps. */
+export function routinePercent(ticked: number, steps: number): number {
+  return steps > 0 ? Math.round((ticked * 100) / steps) : 0;
+}
+
+const isPlace = (steps: readonly string[], i: number) =>
+  Number.isInteger(i) && i >= 0 && i < steps.length;
+
+export function switchStep(state: AppState, day: string, routine: RoutineName, i: number): boolean {
+  const steps = stepsOf(state, routine);
+  if (!isPlace(steps, i)) return false;
+  const step = steps[i] as string;
+  const key = tickKey(day, routine);
+  const ticks = state.done[key] ?? {};
+  ticks[step] = !ticks[step];
+  state.done[key] = ticks;
+  return true;
+}
+
+/** Swaps step i with the one `shift` places away; a move off either end changes nothing. */
+export function moveStep(state: AppState, routine: RoutineName, i: number, shift: number): boolean {
+  const steps = stepsOf(state, routine);
+  const other = i + shift;
+  if (!isPlace(steps, i) || !isPlace(steps, other)) return false;
+  [steps[i], steps[other]] = [steps[other] as string, steps[i] as string];
+  return true;
+}
+
+export function deleteStep(state: AppState, routine: RoutineName, i: number): boolean {
+  const steps = stepsOf(state, routine);
+  if (!isPlace(steps, i)) return false;
+  state.routines[routine] = steps.filter((_, at) => at !== i);
+  return true;
+}
+
+export function resetRoutine(state: AppState, routine: RoutineName): void {
+  state.routines[routine] = [...defaultRoutines[routine]];
+}
+
+export function addStep(state: AppState, routine: RoutineName, text: string): boolean {
+  const step = text.trim();
+  if (!step) return false;
+  state.routines[routine] = [...stepsOf(state, routine), step];
+  return true;
+}
+
+/** A new text for a step; an emptied field keeps the old one. Ticks follow the text. */
+export function renameStep(
+  state: AppState,
+  routine: RoutineName,
+  i: number,
+  text: string,
+): boolean {
+  const steps = stepsOf(state, routine);
+  const step = text.trim();
+  if (!step || !isPlace(steps, i)) return false;
+  steps[i] = step;
+  return true;
+}
