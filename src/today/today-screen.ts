@@ -16,6 +16,7 @@ import {
   saveAndRender,
   saveState,
 } from "../core";
+import { lessonCard } from "../skills";
 import { renderClockCard } from "./clock";
 import { monthAndDay, weekdayName } from "./clock-format";
 import { shiftDay } from "./days";
@@ -147,6 +148,7 @@ export function renderTodayScreen(): ScreenOutput {
     body: html`<div class="today">
       ${dayRow(today)}
       ${renderClockCard()}
+      ${lessonCard(day)}
       ${routineCard("morning", day)}
       ${routineCard("bedtime", day)}
       ${waterCard(day)}
