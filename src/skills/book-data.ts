@@ -763,7 +763,7 @@ export const skillBook: readonly BookSection[] = [
         title: "Not Hitting or Biting When Mad",
         inventoryTitle: "Not Hitting or Biting When Mad",
         status: "H",
-        say: "Being mad is okay. Hitting and biting are not, because they hurt people. There are other ways to let anger out.",
+        say: "Being mad is okay, but hitting and biting hurt people. There are other ways to let anger out.",
         steps: [
           "When I feel mad, I stop, step away and take three slow breaths.",
           "I use words: “I am mad. I need a break.” I can squeeze a pillow or stamp my feet.",
@@ -901,7 +901,7 @@ export const skillBook: readonly BookSection[] = [
         title: "When I Feel Extra Sad or Heavy",
         inventoryTitle: "Feeling Extra Sad or Heavy (Depression)",
         status: "P",
-        say: "Depression is more than a sad day. It can feel heavy for a long time, and it is not your fault. Help is there.",
+        say: "Depression is more than a sad day. It can feel heavy for a long time, it is not your fault, and help is there.",
         steps: [
           "I tell someone I trust: “I have felt very sad for a long time.”",
           "I do one small kind thing for myself, like a shower, a snack or a walk outside.",
@@ -1008,7 +1008,7 @@ export const skillBook: readonly BookSection[] = [
         title: "True Words vs. Pretend Words",
         inventoryTitle: "True Words vs. Pretend Words",
         status: "P",
-        say: "True words tell what really happened. Pretend words are for stories and jokes. Knowing which is which helps people trust you.",
+        say: "True words tell what really happened, and pretend words are for stories and jokes. Knowing which is which helps people trust you.",
         steps: [
           "When I tell a helper what happened, I use true words.",
           "Pretend words are for games, jokes and stories, when everyone knows it is pretend.",

@@ -70,10 +70,13 @@ export function bookIndexSize(): number {
   return bookIndex?.size ?? 0;
 }
 
+/** Where an old saved state named an item by place, its status now lives under this key. */
+export function bookPlaceKey(section: number, item: number): string | undefined {
+  const found = bookItemAt(section, item);
+  return found ? skillKey(found.inventoryTitle) : undefined;
+}
+
 onStartup("index", () => {
   buildBookIndex();
-  provide("bookPlace", (s, i) => {
-    const found = bookItemAt(s, i);
-    return found ? skillKey(found.inventoryTitle) : undefined;
-  });
+  provide("bookPlace", bookPlaceKey);
 });
