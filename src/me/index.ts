@@ -1,2 +1,31 @@
-// This subsystem registers itself with the core when loaded.
-export {};
+import "./me.css";
+import {
+  onStartup,
+  provide,
+  registerActions,
+  registerInput,
+  registerInputMatch,
+  registerScreen,
+} from "../core";
+import { isProfileBox, typeProfileBox } from "./about-me-screen";
+import { diaryActions, typeDiarySearch, typeDiaryText } from "./diary-screen";
+import { foodActions, typeMealText } from "./food-screen";
+import { openMeSub, renderMeScreen } from "./me-screen";
+import { clearPendingMood, moodActions } from "./mood-screen";
+import { setMeSub } from "./sub-tabs";
+
+export { type Feeling, feelingFor, feelingTable } from "./feelings";
+export { currentMeSub, type MeSub, type MeSubSlot, registerMeSub } from "./sub-tabs";
+export { shortDay, timeOfDay } from "./when";
+
+registerScreen("mood", renderMeScreen);
+registerActions({ mesub: openMeSub, ...moodActions, ...diaryActions, ...foodActions });
+registerInputMatch(isProfileBox, typeProfileBox);
+registerInput("dtext", typeDiaryText);
+registerInput("ftext", typeMealText);
+registerInput("dsearch", typeDiarySearch);
+provide("clearPendingMood", clearPendingMood);
+
+onStartup("late-hooks", () => {
+  Object.assign(window, { __setSub: (value: unknown) => setMeSub(String(value ?? "")) });
+});

@@ -1,0 +1,125 @@
+import {
+  type ActionHandler,
+  type ActionName,
+  appState,
+  byId,
+  dayKey,
+  type FoodEntry,
+  html,
+  type Markup,
+  renderTab,
+  saveState,
+  showToast,
+} from "../core";
+import {
+  addFood,
+  deleteFood,
+  type FoodDay,
+  foodDays,
+  meals,
+  type PendingMeal,
+  tummyAnswers,
+  tummyLabel,
+  waterGoal,
+  waterOn,
+} from "./food";
+import { longDateOf, timeOfDay } from "./when";
+
+const pendingMeal: PendingMeal = { meal: "Breakfast", tummy: "", text: "" };
+
+function mealChoice(): Markup[] {
+  return meals.map((meal) => {
+    const on = meal === pendingMeal.meal;
+    return html`<button type="button" class="T${on ? " on" : ""}" data-a="fmeal" data-m="${meal}"
+      aria-pressed="${on}">${meal}</button>`;
+  });
+}
+
+function tummyChoice(): Markup[] {
+  return tummyAnswers.map((answer) => {
+    const on = answer.key === pendingMeal.tummy;
+    return html`<button type="button" class="T${on ? " on" : ""}" data-a="ftummy"
+      data-t="${answer.key}" aria-pressed="${on}">${answer.label}</button>`;
+  });
+}
+
+function mealRow(entry: FoodEntry): Markup {
+  const tummy = tummyLabel(entry.tummy);
+  return html`<div class="row frow"><div class="sp"><b>${String(entry.meal ?? "")}</b> · <span
+    class="mute">${timeOfDay(entry.ts)}${tummy ? ` · ${tummy}` : ""}</span>
+    <div class="ftext">${String(entry.text ?? "")}</div></div>
+    <button type="button" class="x" data-a="delfood" data-id="${entry.id}"
+      aria-label="Delete this meal">×</button></div>`;
+}
+
+function foodDay(day: FoodDay, today: string): Markup {
+  const [year, month, date] = day.key.split("-").map(Number);
+  const heading =
+    day.key === today ? "Today" : longDateOf(new Date(year ?? 0, (month ?? 1) - 1, date ?? 1));
+  return html`<h2 class="mehead">${heading}</h2><div class="card">${day.entries.map(mealRow)}</div>`;
+}
+
+export function renderFoodLog(): Markup {
+  const state = appState();
+  const today = dayKey(new Date());
+  const days = foodDays(state);
+  return html`<div class="card"><h2>What did I eat?</h2>
+    <div class="seg mwrap" role="group" aria-label="Meal">${mealChoice()}</div>
+    <label class="sr-only" for="ftext">What I ate</label>
+    <input type="text" id="ftext" placeholder="Like: eggs, toast, and an apple"
+      value="${pendingMeal.text}">
+    <p class="meq" id="tummyq">How does my tummy feel?</p>
+    <div class="seg mwrap" role="group" aria-labelledby="tummyq">${tummyChoice()}</div>
+    <button type="button" class="btn full mesave" data-a="savefood">Save</button></div>
+  <div class="card"><div class="row"><h2 class="sp">Water today</h2><b
+    >${waterOn(state, today)} / ${waterGoal} cups</b></div>
+    <p class="mute">Add cups on the Today tab.</p></div>
+  ${
+    days.length === 0
+      ? html`<p class="mute">No meals saved yet.</p>`
+      : days.map((day) => foodDay(day, today))
+  }`;
+}
+
+function keepTypedMeal(): void {
+  const box = byId<HTMLInputElement>("ftext");
+  if (box) pendingMeal.text = box.value;
+}
+
+export function typeMealText(el: HTMLElement): void {
+  pendingMeal.text = (el as HTMLInputElement).value;
+}
+
+export const foodActions: Partial<Record<ActionName, ActionHandler>> = {
+  fmeal: (ctx) => {
+    const meal = ctx.arg("m");
+    if (!(meals as readonly string[]).includes(meal)) return;
+    keepTypedMeal();
+    pendingMeal.meal = meal;
+    renderTab();
+  },
+  ftummy: (ctx) => {
+    const tummy = ctx.arg("t");
+    if (!tummyLabel(tummy)) return;
+    keepTypedMeal();
+    pendingMeal.tummy = pendingMeal.tummy === tummy ? "" : tummy;
+    renderTab();
+  },
+  savefood: () => {
+    keepTypedMeal();
+    if (!addFood(appState(), pendingMeal, Date.now())) {
+      showToast("Type what you ate first");
+      return;
+    }
+    pendingMeal.tummy = "";
+    pendingMeal.text = "";
+    saveState();
+    renderTab();
+    showToast("Saved");
+  },
+  delfood: (ctx) => {
+    deleteFood(appState(), ctx.arg("id"));
+    saveState();
+    renderTab();
+  },
+};

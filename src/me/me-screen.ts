@@ -1,0 +1,70 @@
+import { type ActionHandler, html, type Markup, renderTab, type ScreenOutput } from "../core";
+import { renderAboutMe } from "./about-me-screen";
+import { mountDiary, renderDiary } from "./diary-screen";
+import { renderFoodLog } from "./food-screen";
+import { renderMoodCheckIn } from "./mood-screen";
+import { currentMeSub, dependsOnPath, type MeSub, setMeSub, slotSubs } from "./sub-tabs";
+
+const moodSub: MeSub = {
+  value: "mood",
+  label: "Mood",
+  heading: "How am I feeling?",
+  render: renderMoodCheckIn,
+};
+
+const ownSubs: Record<"diary" | "food" | "profile", MeSub> = {
+  diary: {
+    value: "diary",
+    label: "Diary",
+    heading: "My diary",
+    render: renderDiary,
+    mounted: mountDiary,
+  },
+  food: { value: "food", label: "Food", heading: "My food", render: renderFoodLog },
+  profile: { value: "profile", label: "Profile", heading: "All about me", render: renderAboutMe },
+};
+
+/** The sub-screens in the order of the bar, those of later subsystems in their places. */
+function barSubs(): MeSub[] {
+  return [
+    moodSub,
+    ownSubs.diary,
+    ownSubs.food,
+    ...slotSubs("moon"),
+    ownSubs.profile,
+    ...slotSubs("shadows"),
+    ...slotSubs("journals"),
+  ];
+}
+
+function subTabBar(subs: readonly MeSub[], value: string): Markup {
+  return html`<div class="seg mesubs" role="group" aria-label="My pages">${subs.map((sub) => {
+    const on = sub.value === value;
+    return html`<button type="button" class="T${on ? " on" : ""}" data-a="mesub"
+      data-s="${sub.value}" aria-pressed="${on}">${sub.label}</button>`;
+  })}</div>`;
+}
+
+export function renderMeScreen(): ScreenOutput {
+  const subs = barSubs();
+  // A path unchosen while its page was open takes the page away with it.
+  if (dependsOnPath(currentMeSub()) && !subs.some((sub) => sub.value === currentMeSub())) {
+    setMeSub("mood");
+  }
+  const value = currentMeSub();
+  const sub = subs.find((each) => each.value === value) ?? moodSub;
+  return {
+    heading: sub.heading,
+    body: html`${subTabBar(subs, value)}<div class="mebody">${sub.render()}</div>`,
+    mounted: sub.mounted,
+  };
+}
+
+export const openMeSub: ActionHandler = (ctx) => {
+  const value = ctx.arg("s");
+  setMeSub(value);
+  renderTab();
+  barSubs()
+    .find((sub) => sub.value === value)
+    ?.opened?.();
+};

@@ -1,0 +1,145 @@
+import {
+  type ActionHandler,
+  type ActionName,
+  appState,
+  byId,
+  html,
+  type Markup,
+  type MoodEntry,
+  openSheet,
+  renderTab,
+  rerenderKeepingNote,
+  saveState,
+  showToast,
+} from "../core";
+import { feelingFor, feelingTable } from "./feelings";
+import { addMood, barHeight, chartDays, deleteMood, moodHistory, type PendingMood } from "./mood";
+import { shortDay, timeOfDay } from "./when";
+
+const levels = [1, 2, 3, 4, 5] as const;
+
+const pendingMood: PendingMood = { feeling: null, level: 3 };
+
+export function clearPendingMood(): void {
+  pendingMood.feeling = null;
+  pendingMood.level = 3;
+}
+
+function feelingButtons(): Markup[] {
+  return feelingTable.map((feeling) => {
+    const on = feeling.key === pendingMood.feeling;
+    return html`<button type="button" class="feel${on ? " on" : ""}" data-a="feel"
+      data-f="${feeling.key}" aria-pressed="${on}"><span class="sym" aria-hidden="true"
+      >${feeling.symbol}</span><span>${feeling.label}</span></button>`;
+  });
+}
+
+function levelButtons(): Markup[] {
+  return levels.map((level) => {
+    const on = level === pendingMood.level;
+    return html`<button type="button" class="lvl T${on ? " on" : ""}" data-a="lvl"
+      data-l="${level}" aria-pressed="${on}">${level}</button>`;
+  });
+}
+
+function chartColumn(day: ReturnType<typeof chartDays>[number]): Markup {
+  const { entry } = day;
+  if (!entry) {
+    return html`<div class="col"><span class="sym"></span><span class="b empty"></span
+      ><span class="d">${day.dayOfMonth}</span></div>`;
+  }
+  const feeling = feelingFor(entry.feeling);
+  const colour = feeling ? `background:${feeling.colour}` : "";
+  return html`<div class="col"><span class="sym" aria-hidden="true">${feeling?.symbol ?? ""}</span
+    ><span class="b${feeling ? "" : " unknown"}" style="height:${barHeight(entry)}px;${colour}"
+    ></span><span class="d">${day.dayOfMonth}</span></div>`;
+}
+
+function chartLabel(days: ReturnType<typeof chartDays>): string {
+  const shown = days.filter((day) => day.entry);
+  if (shown.length === 0) return "No check-ins in the last 14 days.";
+  return shown
+    .map((day) => {
+      const entry = day.entry as MoodEntry;
+      const label = feelingFor(entry.feeling)?.label ?? String(entry.feeling ?? "");
+      return `${shortDay(entry.ts)}: ${label} ${entry.level}/5`;
+    })
+    .join(", ");
+}
+
+function renderChart(): Markup {
+  const days = chartDays(appState(), new Date());
+  return html`<div class="chart" role="img" aria-label="${chartLabel(days)}">
+    ${days.map(chartColumn)}</div>`;
+}
+
+/** The bold line of a history card; a feeling from a restored file shows its bare key. */
+function entryTitle(entry: MoodEntry): string {
+  const label = feelingFor(entry.feeling)?.label ?? String(entry.feeling ?? "").trim();
+  return label ? `${label} · ${entry.level}/5` : `${entry.level}/5`;
+}
+
+function historyCard(entry: MoodEntry): Markup {
+  const feeling = feelingFor(entry.feeling);
+  const note = String(entry.note ?? "");
+  return html`<div class="card mentry"><div class="row">
+    <span class="msym" aria-hidden="true">${feeling?.symbol ?? ""}</span>
+    <div class="sp"><b>${entryTitle(entry)}</b>
+      <div class="mute">${shortDay(entry.ts)} ${timeOfDay(entry.ts)}</div></div>
+    <button type="button" class="x" data-a="delmood" data-ts="${String(entry.ts)}"
+      aria-label="Delete this check-in">×</button></div>
+    ${note ? html`<p class="mnote">${note}</p>` : ""}</div>`;
+}
+
+export function renderMoodCheckIn(): Markup {
+  const { mood } = appState();
+  return html`<div class="card"><h2>Right now I feel</h2>
+    <div class="feels">${feelingButtons()}</div>
+    <p class="meq" id="lvlq">How strong is it? (1 small, 5 big)</p>
+    <div class="seg lvls" role="group" aria-labelledby="lvlq">${levelButtons()}</div>
+    <label for="mnote">Anything to add? (optional)</label>
+    <textarea id="mnote" placeholder="What happened? What helped?"></textarea>
+    <button type="button" class="btn full mesave" data-a="savemood">Save</button></div>
+  <div class="card"><h2>Last 14 days</h2>${renderChart()}
+    <p class="mute">Taller means a stronger feeling.</p></div>
+  <h2 class="mehead">History</h2>
+  ${mood.length === 0 ? html`<p class="mute">No entries yet.</p>` : moodHistory(appState()).map(historyCard)}`;
+}
+
+function saveMood(): void {
+  const note = byId<HTMLTextAreaElement>("mnote")?.value ?? "";
+  const entry = addMood(appState(), pendingMood, note, Date.now());
+  if (!entry) {
+    showToast("Pick a feeling first");
+    return;
+  }
+  const advice = feelingFor(entry.feeling)?.advice ?? "";
+  clearPendingMood();
+  saveState();
+  renderTab();
+  showToast("Saved");
+  openSheet(html`<div class="sheethead"><h2>Thank you for checking in</h2>
+    <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <p>${advice}</p>
+    <button type="button" class="btn full" data-a="closesheet">OK</button>`);
+}
+
+export const moodActions: Partial<Record<ActionName, ActionHandler>> = {
+  feel: (ctx) => {
+    if (!feelingFor(ctx.arg("f"))) return;
+    pendingMood.feeling = ctx.arg("f");
+    rerenderKeepingNote();
+  },
+  lvl: (ctx) => {
+    const level = Number(ctx.arg("l"));
+    if (!levels.includes(level as (typeof levels)[number])) return;
+    pendingMood.level = level;
+    rerenderKeepingNote();
+  },
+  savemood: saveMood,
+  delmood: (ctx) => {
+    deleteMood(appState(), ctx.arg("ts"));
+    saveState();
+    renderTab();
+  },
+};
