@@ -73,9 +73,24 @@ test("the inventory page opens outside the app", async ({ page }) => {
   await expect(link).toHaveAttribute("rel", "noopener");
 });
 
-test("without a curriculum there is no way back to the built-in book", async ({ page }) => {
+test("without a curriculum the card names the built-in book and has no way back", async ({
+  page,
+}) => {
   await openMore(page);
-  await expect(page.getByText("Go back to the built-in book")).toHaveCount(0);
+  const card = page.locator('#view [data-card="curriculum"]');
+  await expect(card.locator(".mute")).toHaveText(
+    "Curriculum: the built-in book. Import your inventory file to build one from it.",
+  );
+  await expect(card.getByText("Go back to the built-in book")).toHaveCount(0);
+});
+
+test("with a curriculum the card says where it came from", async ({ page }) => {
+  await openMore(page, {
+    curriculum: { sections: [], profile: "<Adult>", date: "2026-03-01", importedAt: 1 },
+  });
+  await expect(page.locator('#view [data-card="curriculum"] .mute')).toHaveText(
+    "Curriculum: built from your inventory (<Adult>), 2026-03-01.",
+  );
 });
 
 test("About me keeps typed values only on Save, trimmed", async ({ page }) => {

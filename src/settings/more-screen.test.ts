@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   appState,
   buildSettings,
@@ -10,6 +10,13 @@ import {
 } from "../core";
 import { type MoreCardSlot, registerMoreCard } from "./more-cards";
 import { renderMoreScreen } from "./more-screen";
+
+// The skills subsystem owns the line and the tools; alone here, the screen shows what it gets.
+vi.mock("../skills", () => ({
+  curriculumLine: (state: { curriculum: unknown }) =>
+    state.curriculum ? "From a file." : "Built in.",
+  storedCurriculum: (state: { curriculum: unknown }) => state.curriculum,
+}));
 
 const slots: MoreCardSlot[] = [
   "path",
@@ -72,9 +79,13 @@ describe("renderMoreScreen", () => {
   it("offers the way back to the built-in book only while a curriculum is in use", () => {
     registerActions({ builtin: () => {} });
     const back = (box: HTMLElement) => box.querySelectorAll('[data-a="builtin"]').length;
+    const line = (box: HTMLElement) =>
+      box.querySelector('[data-card="curriculum"] .mute')?.textContent;
     expect(back(drawn())).toBe(0);
+    expect(line(drawn())).toBe("Built in.");
     appState().curriculum = { sections: [] };
     expect(back(drawn())).toBe(1);
+    expect(line(drawn())).toBe("From a file.");
   });
 
   it("shows a tool's button only once its subsystem handles it", () => {

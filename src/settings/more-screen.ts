@@ -12,6 +12,7 @@ import {
   saveState,
   showToast,
 } from "../core";
+import { curriculumLine, storedCurriculum } from "../skills";
 import { saveAboutMe } from "./about-me";
 import { renderInstallCard } from "./install-card";
 import { moreCard } from "./more-cards";
@@ -51,9 +52,11 @@ function toolButton(action: ActionName, label: string, secondary = true): Markup
 }
 
 function renderCurriculumCard(): Markup {
-  const hasCurriculum = appState().curriculum !== null;
+  const state = appState();
+  const hasCurriculum = storedCurriculum(state) !== null;
   return html`<div class="card" data-card="curriculum">
     <h2>My curriculum</h2>
+    <p class="mute">${curriculumLine(state)}</p>
     ${toolButton("import", "Import an inventory file", false)}
     <a class="btn alt full" href="${buildSettings.inventoryPage}" target="_blank" rel="noopener">Open the inventory page</a>
     ${hasCurriculum ? toolButton("builtin", "Go back to the built-in book") : null}
