@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { makeAssets } from "./scripts/make-assets.mjs";
 import { webServiceOrigins } from "./src/core/build-settings.ts";
 
 /**
@@ -39,10 +40,22 @@ function securityPolicyTag(): Plugin {
   };
 }
 
+/** Pictures, icons and fonts are made from their sources before anything reads public/. */
+function assetsFromSources(): Plugin {
+  return {
+    name: "wendlow-assets",
+    async buildStart() {
+      const written = await makeAssets();
+      if (written.length) this.info(`made ${written.length} asset file(s)`);
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
+    assetsFromSources(),
     securityPolicyTag(),
     VitePWA({
       injectRegister: null,

@@ -1,3 +1,4 @@
+import "./fonts.css";
 import "./settings.css";
 import "./theme";
 import "./more-screen";

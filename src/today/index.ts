@@ -1,5 +1,6 @@
 import "./today.css";
 import { onStartup } from "../core";
+import { watchPresses } from "./after-tap";
 import { startClockTick } from "./clock";
 import "./today-screen";
 
@@ -16,3 +17,4 @@ export { greetingText } from "./greeting";
 export { renderTodayScreen } from "./today-screen";
 
 onStartup("timers", startClockTick);
+onStartup("early-hooks", watchPresses);

@@ -17,6 +17,7 @@ import {
   saveState,
 } from "../core";
 import { lessonCard } from "../skills";
+import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
 import { monthAndDay, weekdayName } from "./clock-format";
 import { shiftDay } from "./days";
@@ -218,7 +219,7 @@ registerChangeClass("rtedit", (el) => {
   const i = Number(el.dataset.i ?? Number.NaN);
   const text = (el as HTMLInputElement).value;
   if (isRoutineName(routine) && renameStep(appState(), routine, i, text)) saveState();
-  renderTab();
+  renderTabAfterTap(renderTab);
 });
 
 provide("selectedDayKey", () => dayKey(selectedDay));

@@ -1,0 +1,5 @@
+export function makeAssets(options?: {
+  artDir?: string;
+  modulesDir?: string;
+  outDir?: string;
+}): Promise<string[]>;
