@@ -40,18 +40,15 @@ test("a new user sees the built-in book's counts, a bar at 1 per cent and six cl
   await expect(link).toHaveAttribute("href", "https://wendlow.org/wendlow/inventory/");
   await expect(link).toHaveAttribute("target", "_blank");
   await expect(link).toHaveAttribute("rel", "noopener");
-  await expect(page.getByRole("button", { name: "Import my inventory file" })).toHaveAttribute(
-    "data-a",
-    "import",
-  );
-  await expect(page.getByRole("button", { name: "Open or share the PDF book" })).toHaveAttribute(
-    "data-a",
-    "pdf",
-  );
-  await expect(page.getByRole("button", { name: "Done! Save my list" })).toHaveAttribute(
-    "data-a",
-    "savelist",
-  );
+  // Importing, the report and the PDF book come with their own subsystems; until one
+  // handles its action, its button is not offered.
+  for (const name of [
+    "Import my inventory file",
+    "Open or share the PDF book",
+    "Done! Save my list",
+  ]) {
+    await expect(page.getByRole("button", { name })).toHaveCount(0);
+  }
   await expect
     .poll(() => [...new Set(asked)].sort())
     .toEqual(["cover.jpg", "s1.jpg", "s2.jpg", "s3.jpg", "s4.jpg", "s5.jpg", "s6.jpg"]);

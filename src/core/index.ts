@@ -43,3 +43,4 @@ export { startApp } from "./startup";
 export { defaultRoutines, defaultState, migrateSkillKeys, skillStatus } from "./state";
 export type * from "./state-types";
 export { showToast } from "./toast";
+export { whenHandled } from "./when-handled";

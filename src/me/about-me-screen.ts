@@ -1,4 +1,4 @@
-import { appState, html, type Markup, saveState } from "../core";
+import { appState, html, type Markup, saveState, whenHandled } from "../core";
 import { boxText } from "./boxes";
 import { aboutText, type ProfileTopic, profileTopics, setProfileField, topicText } from "./profile";
 
@@ -22,7 +22,7 @@ export function renderAboutMe(): Markup {
     <textarea id="pf-about" data-pf="about"
       placeholder="Anything I want people to know about me">${boxText(aboutText(appState()))}</textarea></div>
   ${profileTopics.map(topicCard)}
-  <button type="button" class="btn alt full" data-a="shareprofile">Share my profile</button>`;
+  ${whenHandled("shareprofile", html`<button type="button" class="btn alt full" data-a="shareprofile">Share my profile</button>`)}`;
 }
 
 /** Boxes of this screen name their field; typing there stores it at once, with no redraw. */

@@ -9,6 +9,7 @@ import {
   type ScreenOutput,
   saveState,
   skillStatus,
+  whenHandled,
 } from "../core";
 import { curriculumLine } from "./curriculum";
 import { buildSections, knownPercent, type SkillSection, statusCounts } from "./sections";
@@ -68,9 +69,9 @@ function summaryCard(state: AppState): Markup {
       <span class="chip P">${counts.P} ${statusLabels.P}</span>
     </div>
     <p class="mute">${curriculumLine(state)}</p>
-    <button type="button" class="btn full" data-a="import">Import my inventory file</button>
+    ${whenHandled("import", html`<button type="button" class="btn full" data-a="import">Import my inventory file</button>`)}
     <a class="btn alt full" href="${buildSettings.inventoryPage}" target="_blank" rel="noopener">Open the inventory page</a>
-    <button type="button" class="btn alt full" data-a="pdf">Open or share the PDF book</button>
+    ${whenHandled("pdf", html`<button type="button" class="btn alt full" data-a="pdf">Open or share the PDF book</button>`)}
   </div>`;
 }
 
@@ -134,7 +135,7 @@ function notesCard(state: AppState): Markup {
   <div class="card">
     <label class="sr-only" for="notes">Extra notes and thoughts</label>
     <textarea id="notes" placeholder="Anything else you want to remember or tell a helper">${state.notes}</textarea>
-    <button type="button" class="btn full" data-a="savelist">Done! Save my list</button>
+    ${whenHandled("savelist", html`<button type="button" class="btn full" data-a="savelist">Done! Save my list</button>`)}
   </div>`;
 }
 
