@@ -8,7 +8,7 @@ import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium-path.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
 
-const outDir = "/tmp/wendlow-bench-dist";
+const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
 const base = `http://127.0.0.1:${port}/`;
 const runs = Number(process.env.WENDLOW_BENCH_RUNS ?? 7);
@@ -21,8 +21,8 @@ const median = (values) => {
 
 function build() {
   const run = spawnSync(
-    "npx",
-    ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--bypass-lock"],
+    join("node_modules", ".bin", "vite"),
+    ["build", "--outDir", outDir, "--emptyOutDir", "--bypass-lock"],
     {
       stdio: ["ignore", "ignore", "inherit"],
     },
@@ -32,21 +32,16 @@ function build() {
 
 async function serve() {
   const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--outDir",
-      outDir,
-    ],
-    { stdio: "ignore", detached: true },
+    join("node_modules", ".bin", "vite"),
+    ["preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--outDir", outDir],
+    { stdio: ["ignore", "ignore", "inherit"], detached: true },
   );
-  for (let i = 0; i < 100; i++) {
+  let exited = false;
+  server.on("exit", () => {
+    exited = true;
+  });
+  // A loaded machine can take a while to start the server.
+  for (let i = 0; i < 600 && !exited; i++) {
     try {
       if ((await fetch(base)).ok) return server;
     } catch {
@@ -109,10 +104,15 @@ async function measureStartup(context, record) {
   return { app: median(appTimes), limit: median(staticTimes) };
 }
 
-/** Screens to redraw: each tab, and each Me sub-screen through the page hook. */
+/**
+ * Screens to redraw: each tab, each Me sub-screen (opened with its own sub-tab button) and
+ * the Skills screen with a section open. A sub-screen whose button is not in the bar is
+ * reported, not measured: on the heavy record, which chooses paths, that means not built yet.
+ */
 const screens = [
   { name: "Today", tab: "today" },
   { name: "Skills", tab: "skills" },
+  { name: "Skills: first section open", tab: "skills", openSection: true },
   { name: "Calm", tab: "calm" },
   { name: "More", tab: "more" },
   { name: "Me: mood", tab: "mood", sub: "mood" },
@@ -120,27 +120,44 @@ const screens = [
   { name: "Me: food", tab: "mood", sub: "food" },
   { name: "Me: profile", tab: "mood", sub: "profile" },
   { name: "Me: moon", tab: "mood", sub: "moon" },
-  { name: "Me: shadows", tab: "mood", sub: "shadows" },
+  { name: "Me: Book of Shadows", tab: "mood", sub: "shadows" },
   { name: "Me: journal", tab: "mood", sub: "sec:bible" },
 ];
 
-async function openScreen(page, { tab, sub }) {
-  await page.evaluate(
-    ({ tab, sub }) => {
-      if (sub && window.__setSub) window.__setSub(sub);
-      const button = document.querySelector(`[data-tab="${tab}"]`);
-      button?.click();
+/** Opens a tab (and sub-tab); false when the sub-tab is not in the bar. */
+async function openScreen(page, { tab, sub, openSection }) {
+  const shown = await page.evaluate(
+    ({ tab, sub, openSection }) => {
+      document.querySelector(`[data-tab="${tab}"]`)?.click();
+      if (sub) {
+        const button = document.querySelector(`[data-a="mesub"][data-s="${sub}"]`);
+        if (!button) return false;
+        button.click();
+      }
+      if (tab === "skills") {
+        // One section opens at a time and stays open between drawings: set it as wanted.
+        const heads = () => [...document.querySelectorAll("[data-a='sec'][aria-expanded]")];
+        const open = heads().find((head) => head.getAttribute("aria-expanded") === "true");
+        if (open && !openSection) open.click();
+        if (!open && openSection) heads()[0]?.click();
+      }
+      return true;
     },
-    { tab, sub },
+    { tab, sub, openSection },
   );
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  return shown;
 }
 
-async function measureRedraws(page) {
+const missing = (label) => (label === "heavy" ? "not built yet" : "not shown");
+
+async function measureRedraws(page, label) {
   const rows = [];
   for (const screen of screens) {
-    if (screen.sub && !(await page.evaluate(() => Boolean(window.__setSub)))) continue;
-    await openScreen(page, screen);
+    if (!(await openScreen(page, screen))) {
+      rows.push({ name: screen.name, missing: missing(label) });
+      continue;
+    }
     const result = await page.evaluate(
       async ({ tab, runs }) => {
         const view = document.getElementById("view");
@@ -150,6 +167,7 @@ async function measureRedraws(page) {
         const limit = [];
         for (let i = 0; i < runs; i++) {
           await frame();
+          // Tapping the current tab is renderTab from the top of the screen.
           let t = performance.now();
           button.click();
           void view.offsetHeight;
@@ -161,6 +179,8 @@ async function measureRedraws(page) {
           void view.offsetHeight;
           limit.push(performance.now() - t);
         }
+        // Leave the screen as the app drew it, with its wiring.
+        button.click();
         const med = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
         return { app: med(redraw), limit: med(limit), bytes: view.innerHTML.length };
       },
@@ -194,13 +214,19 @@ const fields = [
   { name: "Skills search", tab: "skills", selector: "#srch" },
   { name: "Journal search", tab: "mood", sub: "sec:bible", selector: "#pgsearch" },
   { name: "Skills notes", tab: "skills", selector: "#notes" },
-  { name: "Profile box", tab: "mood", sub: "profile", selector: "[pf]" },
+  { name: "Profile box", tab: "mood", sub: "profile", selector: "#pf-about" },
 ];
 
-/** From the key event to the start of the next frame, median of several keystrokes. */
+/**
+ * From the key event to the end of the next frame (a message posted in that frame's
+ * animation callback arrives after it is drawn), and to the end of the work the key set
+ * off (a save just after the frame). Keys alternate between a letter and Backspace, so a
+ * search shows everything and then every match of "e", and the record stays the same.
+ */
 async function keystrokes(page, selector) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
+  const frame = [];
+  const idle = [];
+  for (let i = 0; i < runs * 2; i++) {
     await page.evaluate((selector) => {
       const field = document.querySelector(selector);
       field.focus();
@@ -209,31 +235,42 @@ async function keystrokes(page, selector) {
           "keydown",
           () => {
             const t = performance.now();
-            requestAnimationFrame(() => resolve(performance.now() - t));
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                const drawn = performance.now() - t;
+                setTimeout(() => setTimeout(() => resolve([drawn, performance.now() - t]), 0), 0);
+              };
+              channel.port2.postMessage(0);
+            });
           },
           { once: true, capture: true },
         );
       });
     }, selector);
-    await page.keyboard.press("e");
-    times.push(await page.evaluate(() => window.__benchKey));
+    await page.keyboard.press(i % 2 ? "Backspace" : "e");
+    const [drawn, done] = await page.evaluate(() => window.__benchKey);
+    frame.push(drawn);
+    idle.push(done);
   }
-  return median(times);
+  return { app: median(frame), idle: median(idle) };
 }
 
-async function measureTyping(page) {
+async function measureTyping(page, label) {
   await page.evaluate(() => {
     const bare = document.createElement("input");
     bare.id = "bench-bare";
     bare.style.cssText = "position:fixed;top:0;left:0;width:80px;z-index:99";
     document.body.append(bare);
   });
-  const limit = await keystrokes(page, "#bench-bare");
+  const bare = await keystrokes(page, "#bench-bare");
   const rows = [];
   for (const field of fields) {
-    await openScreen(page, field);
-    if (!(await page.locator(field.selector).count())) continue;
-    rows.push({ name: field.name, app: await keystrokes(page, field.selector), limit });
+    if (!(await openScreen(page, field)) || !(await page.locator(field.selector).count())) {
+      rows.push({ name: field.name, missing: missing(label) });
+      continue;
+    }
+    rows.push({ name: field.name, ...(await keystrokes(page, field.selector)), limit: bare.app });
   }
   return rows;
 }
@@ -249,6 +286,7 @@ async function measureSaving(page) {
       times.push(performance.now() - t);
       size = text.length;
     }
+    const bytes = new TextEncoder().encode(JSON.stringify(window.__S)).length;
     // The store's real quota here, found by halving, in characters of one value.
     let low = 0;
     let high = 64 * 1024 * 1024;
@@ -264,7 +302,7 @@ async function measureSaving(page) {
       localStorage.removeItem("bench-probe");
     }
     const quota = low + size;
-    return { ms: [...times].sort((a, b) => a - b)[2], size, quota };
+    return { ms: [...times].sort((a, b) => a - b)[2], size, bytes, quota };
   });
 }
 
@@ -334,87 +372,135 @@ async function scenario(browser, label, record) {
   const page = await context.newPage();
   await page.goto(base);
   await page.waitForFunction(() => window.__benchReady !== undefined);
-  const redraws = await measureRedraws(page);
+  const redraws = await measureRedraws(page, label);
   const tabSwitch = await measureTabSwitches(page);
-  const typing = await measureTyping(page);
+  const typing = await measureTyping(page, label);
   const saving = await measureSaving(page);
   const locking = await measureLocking(page);
   await context.close();
   return { label, startup, redraws, tabSwitch, typing, saving, locking };
 }
 
-const fmt = (ms) => (ms === undefined || ms === null ? "n/a" : `${ms.toFixed(2)} ms`);
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "n/a");
+const fmt = (ms) => (ms === undefined || ms === null ? "n/a" : `${ms.toFixed(1)} ms`);
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "");
+const met = (ok) => (ok ? "yes" : "NO");
 
-function printTable(results, weight) {
+/** One row a measure, the empty and heavy records side by side; budgets judge the heavy one. */
+function tableRows(empty, heavy, weight) {
   const rows = [];
-  for (const r of results) {
-    rows.push([
-      r.label,
-      "Start-up to first screen",
-      fmt(r.startup.app),
-      fmt(r.startup.limit),
-      ratio(r.startup.app, r.startup.limit),
-      "≤1.3x",
-    ]);
-    for (const d of r.redraws) {
-      rows.push([
-        r.label,
-        `Redraw ${d.name}`,
-        fmt(d.app),
-        fmt(d.limit),
-        ratio(d.app, d.limit),
-        "≤2x, <16 ms",
-      ]);
+  const pair = (measure, e, h, limit, ratioText, budget, ok) =>
+    rows.push([measure, e, h, limit, ratioText, budget, ok === undefined ? "" : met(ok)]);
+  const startupOk = (r) => r.startup.app <= 1.3 * r.startup.limit;
+  pair(
+    "Start-up to first screen",
+    fmt(empty.startup.app),
+    fmt(heavy.startup.app),
+    `${fmt(empty.startup.limit)} / ${fmt(heavy.startup.limit)}`,
+    `${ratio(empty.startup.app, empty.startup.limit)} / ${ratio(heavy.startup.app, heavy.startup.limit)}`,
+    "≤1.3x",
+    startupOk(empty) && startupOk(heavy),
+  );
+  for (const h of heavy.redraws) {
+    const e = empty.redraws.find((row) => row.name === h.name) ?? {};
+    if (h.missing) {
+      pair(`Redraw ${h.name}`, e.missing ?? fmt(e.app), h.missing, "", "", "", undefined);
+      continue;
     }
-    rows.push([r.label, "Tab switch", fmt(r.tabSwitch), "", "", ""]);
-    for (const t of r.typing) {
-      rows.push([
-        r.label,
-        `Keystroke ${t.name}`,
-        fmt(t.app),
-        fmt(t.limit),
-        ratio(t.app, t.limit),
-        "<16 ms",
-      ]);
-    }
-    rows.push([r.label, "saveState", fmt(r.saving.ms), "", "", ""]);
-    rows.push([
-      r.label,
-      "Record size / store quota",
-      `${(r.saving.size / 1024).toFixed(0)} K chars`,
-      `${(r.saving.quota / 1024).toFixed(0)} K chars`,
-      ratio(r.saving.size, r.saving.quota),
-      "",
-    ]);
-    if (r.locking) {
-      rows.push([
-        r.label,
-        "Lock / unlock",
-        `${fmt(r.locking.lock)} / ${fmt(r.locking.unlock)}`,
-        "",
-        "",
-        "≤1.1x WebCrypto",
-      ]);
-    } else {
-      rows.push([r.label, "Lock / unlock", "not built yet", "", "", ""]);
-    }
+    const ok = (r) => r.missing || (r.app <= 2 * r.limit && r.app < 16);
+    pair(
+      `Redraw ${h.name}`,
+      e.missing ?? fmt(e.app),
+      fmt(h.app),
+      `${fmt(e.limit)} / ${fmt(h.limit)}`,
+      `${e.missing ? "-" : ratio(e.app, e.limit)} / ${ratio(h.app, h.limit)}`,
+      "≤2x, <16 ms",
+      ok(e) && ok(h),
+    );
   }
-  rows.push(["", "First screen JS (gzip)", `${(weight.js / 1024).toFixed(1)} KB`, "", "", ""]);
-  rows.push(["", "First screen CSS (gzip)", `${(weight.css / 1024).toFixed(1)} KB`, "", "", ""]);
-  rows.push([
+  pair("Tab switch", fmt(empty.tabSwitch), fmt(heavy.tabSwitch), "", "", "", undefined);
+  for (const h of heavy.typing) {
+    const e = empty.typing.find((row) => row.name === h.name) ?? {};
+    if (h.missing) {
+      pair(`Key ${h.name}`, e.missing ?? fmt(e.app), h.missing, "", "", "", undefined);
+      continue;
+    }
+    pair(
+      `Key ${h.name} (to next frame)`,
+      e.missing ?? fmt(e.app),
+      fmt(h.app),
+      `${fmt(e.limit)} / ${fmt(h.limit)}`,
+      `${e.missing ? "-" : ratio(e.app, e.limit)} / ${ratio(h.app, h.limit)}`,
+      "<16 ms",
+      h.app < 16,
+    );
+    pair(
+      `Key ${h.name} (to idle, with save)`,
+      e.missing ?? fmt(e.idle),
+      fmt(h.idle),
+      "",
+      "",
+      "",
+      undefined,
+    );
+  }
+  pair(
+    "saveState (stringify + store)",
+    fmt(empty.saving.ms),
+    fmt(heavy.saving.ms),
     "",
-    "JS + CSS (gzip)",
-    `${((weight.js + weight.css) / 1024).toFixed(1)} KB`,
+    "",
+    "",
+    undefined,
+  );
+  const kb = (n) => `${(n / 1024).toFixed(0)} K`;
+  pair(
+    "Record size (chars) / quota",
+    `${kb(empty.saving.size)} (${kb(empty.saving.bytes)}B)`,
+    `${kb(heavy.saving.size)} (${kb(heavy.saving.bytes)}B)`,
+    kb(heavy.saving.quota),
+    ratio(heavy.saving.size, heavy.saving.quota),
+    "",
+    undefined,
+  );
+  if (heavy.locking) {
+    pair(
+      "Lock / unlock",
+      "",
+      `${fmt(heavy.locking.lock)} / ${fmt(heavy.locking.unlock)}`,
+      "",
+      "",
+      "≤1.1x WebCrypto",
+      undefined,
+    );
+  } else {
+    pair("Lock / unlock the backup", "not built yet", "not built yet", "", "", "≤1.1x WebCrypto");
+  }
+  pair("PDF book: time and size", "not built yet", "not built yet", "", "", "");
+  const size = (n) => `${(n / 1024).toFixed(1)} KB`;
+  pair("First screen JS (gzip)", size(weight.js), "", "", "", "", undefined);
+  pair("First screen CSS (gzip)", size(weight.css), "", "", "", "", undefined);
+  pair(
+    "First screen JS + CSS (gzip)",
+    size(weight.js + weight.css),
+    "",
     "80 KB",
     ratio(weight.js + weight.css, 80 * 1024),
     "<80 KB",
-  ]);
-  rows.push(["", "Fonts loaded (gzip)", `${(weight.fonts / 1024).toFixed(1)} KB`, "", "", ""]);
-  rows.push(["", "Offline cache", `${(weight.cache / 1024).toFixed(0)} KB`, "", "", ""]);
-  const head = ["record", "measure", "median", "limit", "ratio", "budget"];
+    weight.js + weight.css < 80 * 1024,
+  );
+  pair("First screen fonts (gzip)", size(weight.fonts), "", "", "", "", undefined);
+  pair("Offline cache", size(weight.cache), "", "", "", "", undefined);
+  return rows;
+}
+
+function printTable(rows) {
+  const head = ["measure", "empty", "heavy", "limit (e / h)", "ratio (e / h)", "budget", "met"];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join("  ");
+  const line = (r) =>
+    r
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join("  ")
+      .trimEnd();
   console.log(line(head));
   console.log(widths.map((w) => "-".repeat(w)).join("  "));
   for (const r of rows) console.log(line(r));
@@ -440,33 +526,60 @@ async function skillKeysOf(browser) {
   return keys;
 }
 
-build();
-const server = await serve();
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: [
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
-try {
-  const empty = await scenario(browser, "empty", null);
-  const heavy = await scenario(
-    browser,
-    "heavy",
-    heavyRecord({ skillKeys: await skillKeysOf(browser) }),
-  );
-  const weight = await measureWeight(browser);
-  printTable([empty, heavy], weight);
-  writeFileSync(
-    "bench/results.json",
-    `${JSON.stringify({ at: new Date().toISOString(), results: [empty, heavy], weight }, null, 2)}\n`,
-  );
+/** The median, cell by cell, of results of the same shape: several runs on a busy machine. */
+function medianOfResults(all) {
+  const first = all[0];
+  if (typeof first === "number") return median(all);
+  if (Array.isArray(first)) return first.map((_, i) => medianOfResults(all.map((r) => r[i])));
+  if (first && typeof first === "object") {
+    return Object.fromEntries(
+      Object.keys(first).map((key) => [key, medianOfResults(all.map((r) => r[key]))]),
+    );
+  }
+  return first;
+}
+
+async function measureAll() {
+  build();
+  const server = await serve();
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium() ?? undefined,
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    });
+    try {
+      const empty = await scenario(browser, "empty", null);
+      const heavy = await scenario(
+        browser,
+        "heavy",
+        heavyRecord({ skillKeys: await skillKeysOf(browser) }),
+      );
+      const weight = await measureWeight(browser);
+      return { at: new Date().toISOString(), runs, results: [empty, heavy], weight };
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    process.kill(-server.pid);
+  }
+}
+
+// With result files as arguments, prints the median of those runs instead of measuring.
+const files = process.argv.slice(2);
+const result = files.length
+  ? medianOfResults(files.map((file) => JSON.parse(readFileSync(file, "utf8"))))
+  : await measureAll();
+const [empty, heavy] = result.results;
+printTable(tableRows(empty, heavy, result.weight));
+if (files.length) {
+  console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
+} else {
+  writeFileSync("bench/results.json", `${JSON.stringify(result, null, 2)}\n`);
   console.log("\nWritten to bench/results.json");
-} finally {
-  await browser.close();
-  process.kill(-server.pid);
 }
