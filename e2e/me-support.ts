@@ -74,10 +74,18 @@ export const stillMarked = (page: Page, selector: string) =>
 
 /** The accessibility checks of the main view (and the sheet when it is open). */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A sheet sliding in blends its colours with the page until it stands.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
   let checker = new AxeBuilder({ page }).include("#view");
   if (await sheet(page).isVisible()) checker = checker.include("#sheetbox");
   const results = await checker.analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
+  const found = results.violations.map(
+    (v) =>
+      `${v.id}: ${v.nodes.map((node) => `${node.target.join(" ")} ${node.failureSummary ?? ""}`).join("; ")}`,
+  );
+  expect(found).toEqual([]);
 }
 
 /**
