@@ -108,6 +108,8 @@ export async function expectNothingCutOff(page: Page): Promise<void> {
     if (box?.offsetParent && box.scrollWidth > box.clientWidth)
       found.push("the sheet scrolls sideways");
     for (const el of document.querySelectorAll("#view *, #sheetbox *")) {
+      // Words only for screen readers are clipped on purpose.
+      if (el.closest(".sr-only")) continue;
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 && rect.height === 0) continue;
       if (rect.left < -0.5 || rect.right > width + 0.5) found.push(`${name(el)} leaves the window`);
