@@ -70,6 +70,32 @@ describe("ticks", () => {
     expect(tickedCount(state, day, "morning")).toBe(2);
   });
 
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+    "ticks a step called %j with one tap, and the tick survives a save",
+    (step) => {
+      const state = defaultState();
+      state.routines.morning = [step];
+      switchStep(state, day, "morning", 0);
+      expect(tickedCount(state, day, "morning")).toBe(1);
+      const saved = JSON.parse(JSON.stringify(state)) as typeof state;
+      expect(tickedCount(saved, day, "morning")).toBe(1);
+      switchStep(saved, day, "morning", 0);
+      expect(tickedCount(saved, day, "morning")).toBe(0);
+      expect(Object.getPrototypeOf(saved.done[`${day}|morning`])).toBe(Object.prototype);
+    },
+  );
+
+  it.each([[5], ["x"], [null], [["Brush my teeth"]]])(
+    "reads a restored tick map of the wrong shape %j as empty and ticks anew",
+    (broken) => {
+      const state = threeSteps();
+      (state.done as Record<string, unknown>)[`${day}|morning`] = broken;
+      expect(tickedCount(state, day, "morning")).toBe(0);
+      expect(switchStep(state, day, "morning", 0)).toBe(true);
+      expect(state.done[`${day}|morning`]).toEqual({ A: true });
+    },
+  );
+
   it("ticks nothing for a place that is not there", () => {
     const state = threeSteps();
     expect(switchStep(state, day, "morning", 3)).toBe(false);

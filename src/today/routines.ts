@@ -16,18 +16,30 @@ export function tickKey(day: string, routine: RoutineName): string {
   return `${day}|${routine}`;
 }
 
+const isMap = (value: unknown): value is Record<string, boolean> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
 export function ticksOn(
   state: AppState,
   day: string,
   routine: RoutineName,
 ): Record<string, boolean> {
-  return state.done[tickKey(day, routine)] ?? {};
+  const ticks = state.done[tickKey(day, routine)];
+  return isMap(ticks) ? ticks : {};
+}
+
+/**
+ * Step texts are the user's own words, so a step may be called "constructor" or "__proto__":
+ * only the map's own entries count, never what every object inherits.
+ */
+export function isTicked(ticks: Record<string, boolean>, step: string): boolean {
+  return Object.hasOwn(ticks, step) && ticks[step] === true;
 }
 
 /** Steps whose text is ticked that day; two steps of the same text both count. */
 export function tickedCount(state: AppState, day: string, routine: RoutineName): number {
   const ticks = ticksOn(state, day, routine);
-  return stepsOf(state, routine).filter((step) => ticks[step] === true).length;
+  return stepsOf(state, routine).filter((step) => isTicked(ticks, step)).length;
 }
 
 /** Whole per cent, halves rounded up; 0 for a routine without steps. */
@@ -42,10 +54,15 @@ export function switchStep(state: AppState, day: string, routine: RoutineName, i
   const steps = stepsOf(state, routine);
   if (!isPlace(steps, i)) return false;
   const step = steps[i] as string;
-  const key = tickKey(day, routine);
-  const ticks = state.done[key] ?? {};
-  ticks[step] = !ticks[step];
-  state.done[key] = ticks;
+  const ticks = ticksOn(state, day, routine);
+  // Defined rather than assigned, so that a step called "__proto__" gets an entry of its own.
+  Object.defineProperty(ticks, step, {
+    value: !isTicked(ticks, step),
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+  state.done[tickKey(day, routine)] = ticks;
   return true;
 }
 

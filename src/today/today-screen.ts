@@ -27,6 +27,7 @@ import {
   addStep,
   deleteStep,
   isRoutineName,
+  isTicked,
   moveStep,
   renameStep,
   resetRoutine,
@@ -83,7 +84,7 @@ function routineCard(routine: RoutineName, day: string): Markup {
   const percent = routinePercent(ticked, steps.length);
   const rows = editing
     ? steps.map((step, i) => editRow(routine, step, i, steps.length - 1))
-    : steps.map((step, i) => stepRow(routine, step, i, ticks[step] === true));
+    : steps.map((step, i) => stepRow(routine, step, i, isTicked(ticks, step)));
   return html`<section class="card routine" data-routine="${routine}">
     <div class="row">
       <h2 class="sp">${routineTitles[routine]}</h2>
