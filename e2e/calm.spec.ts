@@ -164,9 +164,10 @@ test("leaving the tab stops the guide and leaves no timer running", async ({ pag
 
 test("911 and 988 are red call links, and no helper number gives the hint", async ({ page }) => {
   await openCalm(page, { helperName: "Mom", helperPhone: "" });
-  const card = page.locator(".helpcard");
+  const card = page.locator(".help");
   const links = card.getByRole("link");
   await expect(links).toHaveCount(2);
+  await expect(card.locator("a.tel")).toHaveCount(2);
   await expect(card.getByRole("link", { name: "Call 911" })).toHaveAttribute("href", "tel:911");
   await expect(
     card.getByRole("link", { name: "Call or text 988 (Suicide and Crisis Lifeline)" }),
@@ -194,7 +195,7 @@ for (const helper of helpers) {
     page,
   }) => {
     await openCalm(page, { helperName: helper.name, helperPhone: helper.phone });
-    const card = page.locator(".helpcard");
+    const card = page.locator(".help");
     const link = card.getByRole("link").nth(2);
     await expect(link).toHaveText(helper.label);
     await expect(link).toHaveAttribute("href", helper.href);
@@ -208,7 +209,7 @@ test("a helper phone without any digit gives the hint, not a link that dials not
   page,
 }) => {
   await openCalm(page, { helperName: "Mom", helperPhone: "ask Dad" });
-  await expect(page.locator(".helpcard").getByRole("link")).toHaveCount(2);
+  await expect(page.locator(".help").getByRole("link")).toHaveCount(2);
   await expect(page.locator(".helphint")).toBeVisible();
 });
 
@@ -253,7 +254,7 @@ for (const theme of ["light", "dark"]) {
       helperPhone: "+1 (555) 010-0199",
     });
     const width = page.viewportSize()!.width;
-    const calls = page.locator(".helpcard").getByRole("link");
+    const calls = page.locator(".help").getByRole("link");
     await expect(calls).toHaveCount(3);
     for (const call of await calls.all()) {
       await call.scrollIntoViewIfNeeded();
@@ -284,7 +285,7 @@ for (const theme of ["light", "dark"]) {
     // The checker waits on its own timers, so this test runs on the real clock.
     await openApp(page, { theme, helperName: "Mom", helperPhone: "555 0100" });
     await page.locator('#tabs [data-tab="calm"]').click();
-    await expect(page.locator(".helpcard")).toBeVisible();
+    await expect(page.locator(".help")).toBeVisible();
     const results = await new AxeBuilder({ page }).include("#view").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });
