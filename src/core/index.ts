@@ -1,7 +1,14 @@
 import "./erase";
 
 export { type ActionName, actionNames, isActionName } from "./action-names";
-export { appState, readRecordText, replaceState, saveState, stateKey } from "./app-state";
+export {
+  appState,
+  readRecordText,
+  replaceState,
+  saveState,
+  saveStateSoon,
+  stateKey,
+} from "./app-state";
 export { buildSettings, webServiceOrigins } from "./build-settings";
 export { saveAndRender } from "./change";
 export { byId, setMarkup } from "./dom";

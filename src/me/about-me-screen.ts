@@ -1,4 +1,4 @@
-import { appState, html, type Markup, saveState, whenHandled } from "../core";
+import { appState, html, type Markup, saveStateSoon, whenHandled } from "../core";
 import { boxText } from "./boxes";
 import { aboutText, type ProfileTopic, profileTopics, setProfileField, topicText } from "./profile";
 
@@ -33,5 +33,6 @@ export function isProfileBox(el: HTMLElement): boolean {
 
 export function typeProfileBox(el: HTMLElement): void {
   const box = el as HTMLTextAreaElement;
-  if (setProfileField(appState(), box.dataset.pf ?? "", box.dataset.side, box.value)) saveState();
+  if (setProfileField(appState(), box.dataset.pf ?? "", box.dataset.side, box.value))
+    saveStateSoon();
 }

@@ -7,7 +7,7 @@ import {
   type Markup,
   rerenderKeepingCaret,
   type ScreenOutput,
-  saveState,
+  saveStateSoon,
   skillStatus,
   whenHandled,
 } from "../core";
@@ -139,7 +139,7 @@ function notesCard(state: AppState): Markup {
   </div>`;
 }
 
-/** Typing in the search redraws at once; typing notes saves at once and draws nothing. */
+/** Typing in the search redraws at once; typing notes saves after the frame and draws nothing. */
 function wireFields(view: HTMLElement): void {
   view.querySelector<HTMLInputElement>("#srch")?.addEventListener("input", (event) => {
     skillSearch = (event.target as HTMLInputElement).value;
@@ -147,7 +147,7 @@ function wireFields(view: HTMLElement): void {
   });
   view.querySelector<HTMLTextAreaElement>("#notes")?.addEventListener("input", (event) => {
     appState().notes = (event.target as HTMLTextAreaElement).value;
-    saveState();
+    saveStateSoon();
   });
   const custom = view.querySelector<HTMLInputElement>("#ctext");
   custom?.addEventListener("input", () => {
