@@ -3,7 +3,6 @@ import {
   appState,
   buildSettings,
   byId,
-  hasAction,
   html,
   type Markup,
   registerActions,
@@ -11,6 +10,7 @@ import {
   type ScreenOutput,
   saveState,
   showToast,
+  whenHandled,
 } from "../core";
 import { curriculumLine, storedCurriculum } from "../skills";
 import { saveAboutMe } from "./about-me";
@@ -46,9 +46,11 @@ function renderAboutMeCard(): Markup {
 }
 
 /** A button for a tool of another subsystem, shown once that subsystem handles it. */
-function toolButton(action: ActionName, label: string, secondary = true): Markup | null {
-  if (!hasAction(action)) return null;
-  return html`<button type="button" class="btn full${secondary ? " alt" : ""}" data-a="${action}">${label}</button>`;
+function toolButton(action: ActionName, label: string, secondary = true): Markup {
+  return whenHandled(
+    action,
+    html`<button type="button" class="btn full${secondary ? " alt" : ""}" data-a="${action}">${label}</button>`,
+  );
 }
 
 function renderCurriculumCard(): Markup {
