@@ -38,6 +38,15 @@ describe("parseStoredState", () => {
     expect(JSON.parse(saved).alpha).toEqual({ x: [1] });
   });
 
+  it('keeps a stored "__proto__" field as a field, in the record and in its skills', () => {
+    const text = '{"__proto__":{"name":"x"},"skills":{"__proto__":"D","0-0":"H"},"name":"Bo"}';
+    const state = parseStoredState(text, keyAtPlace);
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+    expect(state.name).toBe("Bo");
+    expect(JSON.stringify(state)).toMatch(/,"__proto__":\{"name":"x"\}\}$/);
+    expect(JSON.stringify(state.skills)).toBe('{"__proto__":"D","first-skill":"H"}');
+  });
+
   it("gives a known field its default back when the stored value has the wrong shape", () => {
     const text = JSON.stringify({
       mood: null,
@@ -101,9 +110,14 @@ describe("skillStatus", () => {
     [{ k: "D" }, "D"],
     [{ k: "" }, "P"],
     [{}, "P"],
+    [{ k: 3 }, "P"],
   ])("gives the saved status or the default (%j)", (skills, expected) => {
     const state = defaultState();
     state.skills = skills;
     expect(skillStatus(state, "k", "P")).toBe(expected);
+  });
+
+  it("does not take the map's inherited members for statuses", () => {
+    expect(skillStatus(defaultState(), "constructor", "H")).toBe("H");
   });
 });

@@ -85,10 +85,24 @@ export function migrateSkillKeys(record: AppState, keyAtPlace: BookPlaceLookup):
   for (const [key, value] of Object.entries(record.skills ?? {})) {
     const place = oldPlaceKey.exec(key);
     const newKey = place ? keyAtPlace(Number(place[1]), Number(place[2])) : undefined;
-    moved[newKey ?? key] = value;
+    putOwn(moved, newKey ?? key, value);
   }
   record.skills = moved;
   return record;
+}
+
+/**
+ * Sets a field as plain data. A plain assignment of "__proto__" (which JSON may hold) would
+ * change the record's prototype instead of keeping the field; a field that exists keeps its
+ * place in the order.
+ */
+function putOwn(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
 }
 
 /**
@@ -109,7 +123,7 @@ export function stateFromParsed(parsed: unknown, keyAtPlace: BookPlaceLookup): A
     const record = defaultState();
     if (parsed !== null) {
       if (typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("not a record");
-      Object.assign(record, parsed);
+      for (const [field, value] of Object.entries(parsed)) putOwn(record, field, value);
     }
     return migrateSkillKeys(repairShapes(record), keyAtPlace);
   } catch {
@@ -142,7 +156,11 @@ function repairShapes(record: AppState): AppState {
   return record;
 }
 
-/** The saved status of a skill, or its default when nothing (or "") is saved. */
+/**
+ * The saved status of a skill, or its default when nothing (or "") is saved. Only the map's
+ * own entries count: a skill keyed "constructor" must not find the map's inherited members.
+ */
 export function skillStatus(state: AppState, key: string, defaultStatus: string): string {
-  return state.skills[key] || defaultStatus;
+  const saved: unknown = Object.hasOwn(state.skills, key) ? state.skills[key] : undefined;
+  return typeof saved === "string" && saved !== "" ? saved : defaultStatus;
 }
