@@ -6,6 +6,7 @@ import {
   parseStoredState,
   skillStatus,
 } from "./state";
+import type { AppState } from "./state-types";
 
 const tinyBook = [["first-skill", "second-skill"], ["other-skill"]];
 const keyAtPlace = (s: number, i: number) => tinyBook[s]?.[i];
@@ -111,9 +112,9 @@ describe("skillStatus", () => {
     [{ k: "" }, "P"],
     [{}, "P"],
     [{ k: 3 }, "P"],
-  ])("gives the saved status or the default (%j)", (skills, expected) => {
+  ])("gives the saved status or the default (%j)", (skills: object, expected) => {
     const state = defaultState();
-    state.skills = skills;
+    state.skills = skills as AppState["skills"];
     expect(skillStatus(state, "k", "P")).toBe(expected);
   });
 
