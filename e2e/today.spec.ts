@@ -265,6 +265,32 @@ test("a task added on a later day is filed under that day", async ({ page }) => 
   expect(Object.keys((await stored(page)).plan as object)).toEqual(["2026-03-06"]);
 });
 
+test("what is typed but not yet added stays through other taps", async ({ page }) => {
+  await openToday(page);
+  await page.locator("#ttext").fill("Walk the dog");
+  await page.locator("#ttime").fill("17:30");
+  await page.locator("#addrt-bedtime").fill("Read a book");
+  await page.getByRole("button", { name: "+ Cup" }).click();
+  await routine(page, "morning").getByRole("checkbox", { name: "Brush my teeth" }).click();
+  await page.getByRole("button", { name: "Next day" }).click();
+  await expect(page.locator(".wcount")).toHaveText("0 cups");
+  await expect(page.locator("#ttext")).toHaveValue("Walk the dog");
+  await expect(page.locator("#ttime")).toHaveValue("17:30");
+  await expect(page.locator("#addrt-bedtime")).toHaveValue("Read a book");
+  await expect(page.locator("#addrt-morning")).toHaveValue("");
+
+  await page.locator(".plancard").getByRole("button", { name: "Add", exact: true }).click();
+  await expect(page.locator(".plancard .task .lbl")).toHaveText("17:30 Walk the dog");
+  await expect(page.locator("#ttext")).toHaveValue("");
+  await expect(page.locator("#ttime")).toHaveValue("");
+  await expect(page.locator("#addrt-bedtime")).toHaveValue("Read a book");
+  await routine(page, "bedtime").getByRole("button", { name: "Add", exact: true }).click();
+  await expect(routine(page, "bedtime").getByRole("checkbox").last()).toHaveText("Read a book");
+  await page.getByRole("button", { name: "+ Cup" }).click();
+  await expect(page.locator("#addrt-bedtime")).toHaveValue("");
+  expect(Object.keys((await stored(page)).plan as object)).toEqual(["2026-03-06"]);
+});
+
 test("a stale task id changes nothing", async ({ page }) => {
   const task = { id: "t1", text: "Walk", time: "", done: false };
   await openToday(page, { plan: { "2026-03-05": [task] } });

@@ -10,6 +10,7 @@ import {
   type RoutineName,
   registerActions,
   registerChangeClass,
+  registerInput,
   registerScreen,
   renderTab,
   type ScreenOutput,
@@ -42,6 +43,13 @@ import { addCups, cupsAimedFor, cupsOn } from "./water";
 /** The day shown; it does not follow the clock past midnight until "Back to today". */
 let selectedDay = new Date();
 const routineEditing: Record<RoutineName, boolean> = { morning: false, bedtime: false };
+/**
+ * What is typed in the add fields but not yet added, by field id. Ticking a step or adding
+ * a cup draws the screen again, and a half-typed task must not vanish with it.
+ */
+const drafts = new Map<string, string>();
+const draftFields = ["ttext", "ttime", "addrt-morning", "addrt-bedtime"] as const;
+const draft = (id: (typeof draftFields)[number]) => drafts.get(id) ?? "";
 
 const routineTitles: Record<RoutineName, string> = {
   morning: "Morning routine",
@@ -94,7 +102,7 @@ function routineCard(routine: RoutineName, day: string): Markup {
     <div class="bar rtbar"><i style="width: ${percent}%"></i></div>
     <div class="rtsteps">${rows}</div>
     <div class="addrow">
-      <input type="text" id="addrt-${routine}" placeholder="Add a step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
+      <input type="text" id="addrt-${routine}" value="${draft(`addrt-${routine}`)}" placeholder="Add a step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
       <button type="button" class="btn alt" data-a="addrt" data-r="${routine}">Add</button>
     </div>
     ${editing ? html`<button type="button" class="btn alt full" data-a="resetrt" data-r="${routine}">Put back the original steps</button>` : null}
@@ -134,9 +142,9 @@ function planCard(day: string): Markup {
     <h2>Plan</h2>
     ${tasks.length ? rows : html`<p class="mute">Nothing planned yet.</p>`}
     <label for="ttext">Add something</label>
-    <input type="text" id="ttext" placeholder="What do you want to do?">
+    <input type="text" id="ttext" value="${draft("ttext")}" placeholder="What do you want to do?">
     <div class="addrow">
-      <input type="time" id="ttime" aria-label="Time">
+      <input type="time" id="ttime" value="${draft("ttime")}" aria-label="Time">
       <button type="button" class="btn" data-a="addtask">Add</button>
     </div>
   </section>`;
@@ -175,6 +183,12 @@ function fieldValue(id: string): string {
   return byId<HTMLInputElement>(id)?.value ?? "";
 }
 
+/** Once added, the fields start empty again. */
+function addedFrom(added: boolean, ...ids: string[]): boolean {
+  if (added) for (const id of ids) drafts.delete(id);
+  return added;
+}
+
 registerActions({
   day: (ctx) => {
     const shift = numberArg(ctx, "d");
@@ -201,7 +215,10 @@ registerActions({
       resetRoutine(appState(), r);
       return true;
     }),
-  addrt: (ctx) => withRoutine(ctx, (r) => addStep(appState(), r, fieldValue(`addrt-${r}`))),
+  addrt: (ctx) =>
+    withRoutine(ctx, (r) =>
+      addedFrom(addStep(appState(), r, fieldValue(`addrt-${r}`)), `addrt-${r}`),
+    ),
   water: (ctx) => {
     const change = numberArg(ctx, "d");
     if (!Number.isInteger(change)) return;
@@ -211,8 +228,18 @@ registerActions({
   task: (ctx) => saveWhen(switchTask(appState(), ctx.day, ctx.arg("id"))),
   deltask: (ctx) => saveWhen(deleteTask(appState(), ctx.day, ctx.arg("id"))),
   addtask: (ctx) =>
-    saveWhen(addTask(appState(), ctx.day, fieldValue("ttext"), fieldValue("ttime"), newId())),
+    saveWhen(
+      addedFrom(
+        addTask(appState(), ctx.day, fieldValue("ttext"), fieldValue("ttime"), newId()),
+        "ttext",
+        "ttime",
+      ),
+    ),
 });
+
+for (const id of draftFields) {
+  registerInput(id, (el) => drafts.set(id, (el as HTMLInputElement).value));
+}
 
 // Leaving a step's field: a new text is kept; an emptied one shows the old text again.
 registerChangeClass("rtedit", (el) => {
