@@ -74,6 +74,15 @@ describe("the sheet", () => {
     expect(isSheetOpen()).toBe(true);
   });
 
+  it("is named by its heading and takes the focus, even from a heading that cannot hold it", () => {
+    openSheet(html`<div class="sheethead"><h2>Big clock</h2></div><p>Words</p>`);
+    const box = document.getElementById("sheetbox")!;
+    expect(box.getAttribute("aria-label")).toBe("Big clock");
+    expect(box.contains(document.activeElement)).toBe(true);
+    openSheet(html`<p>No heading</p>`);
+    expect(box.getAttribute("aria-label")).toBe("Dialog");
+  });
+
   it("keeps a pending question when its content is replaced", () => {
     const answers: string[] = [];
     openSheet(html`<p>One</p>`);

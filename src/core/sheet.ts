@@ -22,9 +22,12 @@ export function openSheet(content: Markup): void {
   sheet.hidden = false;
   sheet.classList.add("show");
   sheet.setAttribute("aria-hidden", "false");
-  // Screen readers should land in the dialog, not behind it.
-  const first = box.querySelector<HTMLElement>("h2, h3, [autofocus]");
-  (first ?? box).focus({ preventScroll: true });
+  // The dialog is named by its heading, and screen readers land in it, not behind it. A
+  // heading that cannot take the focus leaves it to the box itself.
+  const heading = box.querySelector<HTMLElement>("h2, h3");
+  box.setAttribute("aria-label", heading?.textContent?.trim() || "Dialog");
+  (box.querySelector<HTMLElement>("[autofocus]") ?? heading ?? box).focus({ preventScroll: true });
+  if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
 }
 
 export function closeSheet(): void {
