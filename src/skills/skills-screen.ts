@@ -119,7 +119,7 @@ function customCard(state: AppState): Markup {
     </div>`,
   );
   return html`<h2 class="skills-h">Add something else</h2>
-  <div class="card">
+  <div class="card ownskills">
     <p class="mute">Is there something that is not on the list? Add it here.</p>
     <label class="sr-only" for="ctext">Something I want help with</label>
     <div class="row">
