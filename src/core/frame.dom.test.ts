@@ -10,7 +10,7 @@ import {
   saveStateSoon,
 } from "./app-state";
 import { html } from "./html";
-import { renderTab, setCurrentTab } from "./navigation";
+import { redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
 import { registerActions, registerScreen } from "./registry";
 import { rerenderKeepingCaret, routeTap } from "./routing";
 import { provide } from "./seams";
@@ -41,6 +41,7 @@ function tap(el: Element): void {
 beforeEach(() => {
   document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
   tapped.length = 0;
+  searchText = "";
   setCurrentTab("skills");
   renderTab();
 });
@@ -165,6 +166,26 @@ describe("rerenderKeepingCaret", () => {
     expect(fresh).not.toBe(field);
     expect(document.activeElement).toBe(fresh);
     expect(fresh.selectionStart).toBe(2);
+  });
+});
+
+describe("redrawKeepingTyped", () => {
+  it("gives typed text, focus and caret back, and shows the new record in untouched fields", () => {
+    const field = document.getElementById("srch") as HTMLInputElement;
+    field.value = "half typed";
+    field.focus();
+    field.setSelectionRange(4, 4);
+    redrawKeepingTyped();
+    const fresh = document.getElementById("srch") as HTMLInputElement;
+    expect(fresh).not.toBe(field);
+    expect(fresh.value).toBe("half typed");
+    expect(document.activeElement).toBe(fresh);
+    expect(fresh.selectionStart).toBe(4);
+    searchText = "from the other window";
+    renderTab();
+    searchText = "saved again";
+    redrawKeepingTyped();
+    expect((document.getElementById("srch") as HTMLInputElement).value).toBe("saved again");
   });
 });
 

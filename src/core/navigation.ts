@@ -99,3 +99,50 @@ export function rerenderKeepingNote(): void {
   if (fresh) fresh.value = text;
   view.scrollTop = scroll;
 }
+
+type TypedField = HTMLInputElement | HTMLTextAreaElement;
+
+const typedFields = "input[id], textarea[id]";
+const textTypes = new Set([
+  "text",
+  "search",
+  "tel",
+  "email",
+  "url",
+  "number",
+  "password",
+  "time",
+  "date",
+]);
+
+/**
+ * `renderTab` for a redraw the user did not ask for (another window saved the record): text
+ * typed into a field but not yet kept anywhere would be drawn away, so every field whose text
+ * differs from what its screen drew goes back into the new field of the same id, and the
+ * field being typed in keeps the focus and the caret.
+ */
+export function redrawKeepingTyped(): void {
+  const view = frameElement("view");
+  const typed = new Map<string, string>();
+  for (const field of view.querySelectorAll<TypedField>(typedFields)) {
+    const isText = field instanceof HTMLTextAreaElement || textTypes.has(field.type);
+    if (isText && field.value !== field.defaultValue) typed.set(field.id, field.value);
+  }
+  const active = document.activeElement;
+  const focusedId = active instanceof HTMLElement && view.contains(active) ? active.id : "";
+  const caret = (active as TypedField | null)?.selectionStart ?? null;
+  renderTab();
+  for (const [id, value] of typed) {
+    const field = document.getElementById(id);
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
+      field.value = value;
+  }
+  const again = focusedId ? document.getElementById(focusedId) : null;
+  if (!again) return;
+  again.focus({ preventScroll: true });
+  try {
+    if (caret !== null) (again as TypedField).setSelectionRange(caret, caret);
+  } catch {
+    // A field without a caret keeps just the focus.
+  }
+}

@@ -9,7 +9,7 @@ import {
 } from "./app-state";
 import { offlineWorkerUrl } from "./dom";
 import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
-import { getCurrentTab, renderTab, setCurrentTab } from "./navigation";
+import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
 import { runStartupStep } from "./registry";
 import { routeChange, routeInput, routeTap } from "./routing";
 import { seam } from "./seams";
@@ -47,7 +47,7 @@ function followOtherWindows(): void {
   platform().store.onOtherWindowWrite(stateKey, (text) => {
     replaceState(readRecordText(text));
     seam("applyTheme")();
-    renderTab();
+    redrawKeepingTyped();
   });
 }
 
