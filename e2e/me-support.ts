@@ -51,9 +51,16 @@ export async function openMe(
 export const stored = <T = Record<string, unknown>>(page: Page) =>
   page.evaluate(() => (window as unknown as { __S: unknown }).__S) as Promise<T>;
 
-/** The record as written to the device. */
-export const written = <T = Record<string, unknown>>(page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "null")) as Promise<T>;
+/**
+ * The record as written to the device. Typed text is written right after the frame that
+ * shows it, so a frame's worth of the paused clock runs first.
+ */
+export async function written<T = Record<string, unknown>>(page: Page): Promise<T> {
+  await page.clock.runFor(100);
+  return page.evaluate(() =>
+    JSON.parse(localStorage.getItem("wendlow_v1") ?? "null"),
+  ) as Promise<T>;
+}
 
 export const toasts = (page: Page, text: string) => page.locator(".toast", { hasText: text });
 
