@@ -25,16 +25,20 @@ const titleShares = (page: Page) =>
     }),
   );
 
-for (const [name, viewport] of [
-  ["phone", { width: 390, height: 800 }],
-  ["tablet", { width: 820, height: 1180 }],
+for (const [name, viewport, wide] of [
+  ["phone", { width: 390, height: 800 }, false],
+  ["tablet", { width: 820, height: 1180 }, false],
+  ["tablet in the tablet layout", { width: 1180, height: 820 }, true],
 ] as const) {
   test(`at the largest text in dark mode nothing is cut off or squeezed on a ${name}`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await openSkills(page, { theme: "dark", textScale: 170, custom: [longOwn] });
+    await openSkills(page, { theme: "dark", textScale: 170, wide, custom: [longOwn] });
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    expect(await page.evaluate(() => document.documentElement.hasAttribute("data-wide"))).toBe(
+      wide,
+    );
     await sectionHeads(page).nth(4).click();
     await expect(openItems(page)).toHaveCount(20);
     expect(await cutOff(page, "#view")).toEqual({ scroll: 0, wide: [] });
