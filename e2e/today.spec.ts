@@ -291,6 +291,45 @@ test("what is typed but not yet added stays through other taps", async ({ page }
   expect(Object.keys((await stored(page)).plan as object)).toEqual(["2026-03-06"]);
 });
 
+test("a keyboard user keeps the focus through ticks, cups, days and step edits", async ({
+  page,
+}) => {
+  await openToday(page);
+  const card = routine(page, "morning");
+  const brush = card.getByRole("checkbox", { name: "Brush my teeth" });
+  await brush.focus();
+  await page.keyboard.press("Space");
+  await expect(brush).toHaveAttribute("aria-checked", "true");
+  await expect(brush).toBeFocused();
+  const more = page.getByRole("button", { name: "+ Cup" });
+  await more.focus();
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".wcount")).toHaveText("2 cups");
+  await expect(more).toBeFocused();
+  const ahead = page.getByRole("button", { name: "Next day" });
+  await ahead.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".dlab")).toHaveText(/Friday/);
+  await expect(ahead).toBeFocused();
+
+  await card.getByRole("button", { name: "Edit" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(card.getByRole("button", { name: "Done" })).toBeFocused();
+  const field = card.locator("input.rtedit").nth(1);
+  await field.fill("Use the toilet");
+  await field.evaluate((el) => {
+    el.dataset.probe = "old";
+  });
+  await page.keyboard.press("Tab");
+  await expect(card.locator("input.rtedit[data-probe]")).toHaveCount(0);
+  await expect(card.getByRole("button", { name: "Delete step" }).nth(1)).toBeFocused();
+  await expect(card.locator("input.rtedit").nth(1)).toHaveValue("Use the toilet");
+  expect(((await stored(page)).routines as { morning: string[] }).morning[1]).toBe(
+    "Use the toilet",
+  );
+});
+
 test("a stale task id changes nothing", async ({ page }) => {
   const task = { id: "t1", text: "Walk", time: "", done: false };
   await openToday(page, { plan: { "2026-03-05": [task] } });

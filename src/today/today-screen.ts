@@ -1,5 +1,7 @@
 import {
   type ActionContext,
+  type ActionHandler,
+  type ActionName,
   appState,
   byId,
   dayKey,
@@ -23,6 +25,7 @@ import { renderClockCard } from "./clock";
 import { monthAndDay, weekdayName } from "./clock-format";
 import { shiftDay } from "./days";
 import { greetingText } from "./greeting";
+import { keepingFocus } from "./keep-focus";
 import { addTask, deleteTask, sortedTasks, switchTask, tasksOn } from "./plan";
 import {
   addStep,
@@ -189,7 +192,7 @@ function addedFrom(added: boolean, ...ids: string[]): boolean {
   return added;
 }
 
-registerActions({
+const todayActions: Partial<Record<ActionName, ActionHandler>> = {
   day: (ctx) => {
     const shift = numberArg(ctx, "d");
     if (!Number.isInteger(shift)) return;
@@ -235,7 +238,16 @@ registerActions({
         "ttime",
       ),
     ),
-});
+};
+
+registerActions(
+  Object.fromEntries(
+    Object.entries(todayActions).map(([name, run]) => [
+      name,
+      (ctx: ActionContext) => keepingFocus(() => run(ctx)),
+    ]),
+  ),
+);
 
 for (const id of draftFields) {
   registerInput(id, (el) => drafts.set(id, (el as HTMLInputElement).value));
@@ -247,7 +259,7 @@ registerChangeClass("rtedit", (el) => {
   const i = Number(el.dataset.i ?? Number.NaN);
   const text = (el as HTMLInputElement).value;
   if (isRoutineName(routine) && renameStep(appState(), routine, i, text)) saveState();
-  renderTabAfterTap(renderTab);
+  renderTabAfterTap(() => keepingFocus(renderTab));
 });
 
 provide("selectedDayKey", () => dayKey(selectedDay));
