@@ -115,7 +115,8 @@ test("About me keeps typed values only on Save, trimmed", async ({ page }) => {
   const saved = await stored(page);
   expect([saved.name, saved.helperName, saved.helperPhone]).toEqual(["Sam Lee", "Jo", "555-0100"]);
 
-  await page.locator('#tabs [data-tab="calm"]').click();
+  await page.locator('#tabs [data-tab="today"]').click();
+  await expect(page.locator("#sub")).toHaveText(/^Good (morning|afternoon|evening), Sam Lee$/);
   await page.locator("#more").click();
   await expect(name).toHaveValue("Sam Lee");
   await expect(page.getByLabel("My safe helper's phone")).toHaveAttribute("type", "tel");
