@@ -104,6 +104,18 @@ test("every box saves at each keystroke, without a redraw, and is back after a r
     await expect(page.locator(selector)).toHaveValue(typed(path));
 });
 
+test("text typed just before the page is left is still written", async ({ page }) => {
+  await openMe(page, undefined, "profile");
+  await page.locator("#pf-places-like").click();
+  await page.keyboard.type("the beach");
+  // The paused clock lets no frame pass: only leaving the page writes the record.
+  const before = await page.evaluate(() => localStorage.getItem("wendlow_v1") ?? "");
+  expect(before).not.toContain("the beach");
+  await page.reload();
+  await showSub(page, "profile");
+  await expect(page.locator("#pf-places-like")).toHaveValue("the beach");
+});
+
 test("typing in the middle of a box keeps the caret where it is", async ({ page }) => {
   await openMe(
     page,
