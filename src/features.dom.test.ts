@@ -51,7 +51,7 @@ const views: { tab: TabName; sub?: string }[] = [
   { tab: "mood", sub: "mood" },
   { tab: "mood", sub: "diary" },
   { tab: "mood", sub: "food" },
-  { tab: "mood", sub: "about" },
+  { tab: "mood", sub: "profile" },
   { tab: "more" },
 ];
 
