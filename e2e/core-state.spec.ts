@@ -1,0 +1,125 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./support";
+
+const start = new Date("2026-03-05T09:00:00-05:00");
+
+const storedText = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow_v1"));
+const live = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __S: Record<string, unknown> }).__S);
+
+/** Seeds the store with a raw text (not a record) once, before the app's first start. */
+async function seedText(page: Page, text: string): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (!sessionStorage.getItem("seeded")) {
+      localStorage.setItem("wendlow_v1", seed);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, text);
+}
+
+for (const text of ["{not json", "null"]) {
+  test(`a stored ${text} starts with the defaults and is left alone until a change`, async ({
+    page,
+  }) => {
+    await page.clock.install({ time: start });
+    await seedText(page, text);
+    await openApp(page);
+    // Past every timer that start-up sets going.
+    await page.clock.runFor(20_000);
+    expect(await storedText(page)).toBe(text);
+    const state = await live(page);
+    expect(state.name).toBe("");
+    expect((state.routines as { morning: string[] }).morning).toHaveLength(10);
+    await page.locator('#tabs [data-tab="today"]').click();
+    await page.locator('[data-a="rt"]').first().click();
+    expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toHaveLength(34);
+  });
+}
+
+test("an older record gets the new fields at the first save and keeps unknown ones last", async ({
+  page,
+}) => {
+  await openApp(page, { zeta: { kept: [1, 2] }, name: "Ana", theme: "light" });
+  expect(await storedText(page)).toBe('{"zeta":{"kept":[1,2]},"name":"Ana","theme":"light"}');
+  await page.locator('#tabs [data-tab="today"]').click();
+  await page.locator('[data-a="rt"]').first().click();
+  const saved = JSON.parse((await storedText(page)) ?? "{}");
+  const keys = Object.keys(saved);
+  expect(keys).toHaveLength(35);
+  expect(keys.slice(0, 3)).toEqual(["name", "helperName", "helperPhone"]);
+  expect(keys.slice(-3)).toEqual(["wide", "apps", "zeta"]);
+  expect(saved).toMatchObject({ name: "Ana", theme: "light", palette: "purple", apps: [] });
+  expect(saved.zeta).toEqual({ kept: [1, 2] });
+});
+
+test("a record saved by another window is taken over and drawn, keeping what I half typed", async ({
+  page,
+  context,
+}) => {
+  await openApp(page, { name: "Ana" });
+  const note = page.locator("#mnote");
+  await note.fill("Half a thought");
+  const other = await context.newPage();
+  await other.goto("./");
+  await other.evaluate(() =>
+    localStorage.setItem("wendlow_v1", JSON.stringify({ name: "Bo", theme: "dark" })),
+  );
+  await expect.poll(async () => (await live(page)).name).toBe("Bo");
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  await expect(note).toHaveValue("Half a thought");
+  await expect(note).toBeFocused();
+  await note.pressSequentially(", and more");
+  await expect(note).toHaveValue("Half a thought, and more");
+});
+
+test("a refused save keeps the change, says so once, and the next change tries again", async ({
+  page,
+}) => {
+  await page.clock.install({ time: start });
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if ((window as unknown as { full?: boolean }).full) {
+        throw new DOMException("full", "QuotaExceededError");
+      }
+      write.call(this, key, value);
+    };
+  });
+  await openApp(page);
+  await page.clock.pauseAt(new Date(start.getTime() + 10_000));
+  await page.evaluate(() => {
+    (window as unknown as { full: boolean }).full = true;
+  });
+  await page.locator('#tabs [data-tab="today"]').click();
+  const steps = page.locator('[data-a="rt"]');
+  const refusal =
+    "I could not save that. This device is out of room for Wendlow. Make a backup on the More screen.";
+  await steps.nth(0).click();
+  await steps.nth(1).click();
+  await expect(page.locator(".toast")).toHaveText([refusal]);
+  await expect(steps.nth(1)).toHaveClass(/done/);
+  await page.evaluate(() => {
+    (window as unknown as { full: boolean }).full = false;
+  });
+  await steps.nth(2).click();
+  const done = Object.values(JSON.parse((await storedText(page)) ?? "{}").done as object)[0];
+  expect(Object.keys(done)).toHaveLength(3);
+});
+
+test("the browser is asked once to keep the app's storage", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { persistAsked: number };
+    w.persistAsked = 0;
+    Object.defineProperty(navigator.storage, "persist", {
+      value: () => {
+        w.persistAsked += 1;
+        return Promise.resolve(false);
+      },
+    });
+  });
+  await openApp(page);
+  await page.locator('#tabs [data-tab="today"]').click();
+  expect(
+    await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked),
+  ).toBe(1);
+});
