@@ -351,6 +351,8 @@ for (const theme of ["light", "dark"]) {
     await page.locator('#tabs [data-tab="skills"]').click();
     await sectionHeads(page).nth(3).click();
     await expect(openItems(page)).toHaveCount(16);
+    // Colours are read once the tab has slid in, not half faded.
+    await page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
     const results = await new AxeBuilder({ page }).include("#view").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });
