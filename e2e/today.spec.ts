@@ -75,6 +75,20 @@ test("the day arrows have no limit and Back to today comes home", async ({ page 
   await expect(page.locator("#sub")).toHaveText("Good morning");
 });
 
+test("after midnight the day shown stays the old one until Back to today", async ({ page }) => {
+  await page.clock.install({ time: newYork("2026-03-05T23:59:30") });
+  await openApp(page);
+  await page.locator('#tabs [data-tab="today"]').click();
+  await expect(page.locator(".dlab")).toHaveText(/^\s*Today\s*March 5\s*$/);
+  await page.clock.runFor(60_000);
+  await page.getByRole("button", { name: "+ Cup" }).click();
+  await expect(page.locator(".dlab")).toHaveText(/^\s*Thursday\s*March 5\s*$/);
+  expect((await stored(page)).water).toEqual({ "2026-03-05": 1 });
+  await page.getByRole("button", { name: "Back to today" }).click();
+  await expect(page.locator(".dlab")).toHaveText(/^\s*Today\s*March 6\s*$/);
+  await expect(page.locator(".wcount")).toHaveText("0 cups");
+});
+
 test("routine ticks are filed per day and per routine", async ({ page }) => {
   await openToday(page);
   const morningBrush = routine(page, "morning").getByRole("checkbox", { name: "Brush my teeth" });
