@@ -242,6 +242,7 @@ test("the plan shows timed tasks by time and untimed ones last", async ({ page }
     ["Walk", "10:00"],
     ["Call Mum", ""],
     ["Breakfast", "08:30"],
+    ["Shop", "10:00"],
   ]) {
     await text.fill(what as string);
     if (when) await time.fill(when);
@@ -250,21 +251,21 @@ test("the plan shows timed tasks by time and untimed ones last", async ({ page }
     await expect(time).toHaveValue("");
   }
   const labels = page.locator(".plancard .task .lbl");
-  await expect(labels).toHaveText(["08:30 Breakfast", "10:00 Walk", "Call Mum"]);
+  await expect(labels).toHaveText(["08:30 Breakfast", "10:00 Walk", "10:00 Shop", "Call Mum"]);
   await expect(labels.first().locator("b")).toHaveText("08:30");
 
   await text.fill("   ");
   await add.click();
-  await expect(labels).toHaveCount(3);
+  await expect(labels).toHaveCount(4);
 
   await labels.nth(1).click();
   await expect(page.locator(".plancard .task").nth(1)).toHaveClass(/done/);
   await page.getByRole("checkbox", { name: "Walk" }).click();
   await expect(page.locator(".plancard .task").nth(1)).not.toHaveClass(/done/);
   await page.locator(".plancard .task").nth(0).getByRole("button", { name: "Delete" }).click();
-  await expect(labels).toHaveText(["10:00 Walk", "Call Mum"]);
+  await expect(labels).toHaveText(["10:00 Walk", "10:00 Shop", "Call Mum"]);
   const plan = (await stored(page)).plan as Record<string, { text: string }[]>;
-  expect(plan["2026-03-05"]?.map((t) => t.text)).toEqual(["Walk", "Call Mum"]);
+  expect(plan["2026-03-05"]?.map((t) => t.text)).toEqual(["Walk", "Call Mum", "Shop"]);
 });
 
 test("a task added on a later day is filed under that day", async ({ page }) => {
