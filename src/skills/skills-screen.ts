@@ -23,10 +23,6 @@ let skillSearch = "";
 /** What is typed in the "Add" field, kept while the screen is drawn again around it. */
 let customDraft = "";
 
-export function getOpenSection(): number | null {
-  return openSection;
-}
-
 /** Opens the section at a position, or closes it when it is the open one. */
 export function toggleSection(position: number): void {
   openSection = openSection === position ? null : position;
@@ -41,12 +37,6 @@ export function takeCustomDraft(): string {
   const text = byId<HTMLInputElement>("ctext")?.value ?? customDraft;
   customDraft = "";
   return text;
-}
-
-export function resetSkillsScreen(): void {
-  openSection = null;
-  skillSearch = "";
-  customDraft = "";
 }
 
 function summaryCard(state: AppState): Markup {
