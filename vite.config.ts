@@ -26,6 +26,29 @@ function inlinePrepaint(): Plugin {
 }
 
 /**
+ * Reading a long record in the pre-paint step holds up the parser, so the app's script and
+ * style sheet are asked for before it runs rather than after.
+ */
+function fetchBeforePrepaint(): Plugin {
+  return {
+    name: "wendlow-fetch-early",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (page) => {
+        const script = page.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
+        const sheet = page.match(/<link rel="stylesheet" crossorigin href="([^"]+)">/);
+        const hints = [
+          script ? `<link rel="modulepreload" crossorigin href="${script[1]}">` : "",
+          sheet ? `<link rel="preload" as="style" crossorigin href="${sheet[1]}">` : "",
+        ].join("");
+        return page.replace("<script>", () => `${hints}<script>`);
+      },
+    },
+  };
+}
+
+/**
  * Scripts only from the app itself and the pre-paint step (by its hash), markup only
  * through the app's one Trusted Types policy, and connections only to the app and its
  * read-only web services. Styles may sit in attributes because screens set sizes such as a
@@ -80,6 +103,7 @@ export default defineConfig({
   plugins: [
     assetsFromSources(),
     inlinePrepaint(),
+    fetchBeforePrepaint(),
     securityPolicyTag(),
     VitePWA({
       injectRegister: null,
