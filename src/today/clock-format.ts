@@ -16,6 +16,24 @@ export function parseTime(time: string): { hour: number; minute: number } | null
 }
 
 /**
+ * Building a formatter costs far more than using one, and a screen of reminders or meals
+ * formats dozens of moments at every redraw, so each locale and set of options makes one.
+ */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatIn(date: Date, locale: string | undefined, options: Intl.DateTimeFormatOptions) {
+  // The date methods give this text where a formatter would throw.
+  if (Number.isNaN(date.getTime())) return "Invalid Date";
+  const key = `${locale ?? ""}|${JSON.stringify(options)}`;
+  let format = formatters.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, format);
+  }
+  return format.format(date);
+}
+
+/**
  * A stored time in the locale's own words. "h23" rather than `hour12: false`, because
  * some engines read the latter as a 24-to-1 clock and show midnight as 24:05.
  */
@@ -27,7 +45,7 @@ export function formatClockTime(
   const parts = parseTime(time);
   if (!parts) return time;
   const moment = new Date(2000, 0, 1, parts.hour, parts.minute);
-  return moment.toLocaleTimeString(locale, {
+  return formatIn(moment, locale, {
     hour: "numeric",
     minute: "2-digit",
     ...(clock24 ? { hourCycle: "h23" } : { hour12: true }),
@@ -43,15 +61,15 @@ export function timeOfMoment(moment: Date): string {
 
 /** Weekday, month and day, for example Wednesday, March 5 in English. */
 export function longDate(date: Date, locale?: string): string {
-  return date.toLocaleDateString(locale, { weekday: "long", month: "long", day: "numeric" });
+  return formatIn(date, locale, { weekday: "long", month: "long", day: "numeric" });
 }
 
 /** The long weekday name alone. */
 export function weekdayName(date: Date, locale?: string): string {
-  return date.toLocaleDateString(locale, { weekday: "long" });
+  return formatIn(date, locale, { weekday: "long" });
 }
 
 /** Month and day, for example March 5 in English. */
 export function monthAndDay(date: Date, locale?: string): string {
-  return date.toLocaleDateString(locale, { month: "long", day: "numeric" });
+  return formatIn(date, locale, { month: "long", day: "numeric" });
 }
