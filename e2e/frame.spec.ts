@@ -100,6 +100,8 @@ test("a tab change draws from the top; the tab already shown too, with no slide"
 test("a redraw after an action keeps the scroll position", async ({ page }) => {
   await openPaused(page);
   await page.locator('#tabs [data-tab="today"]').click();
+  await page.clock.runFor(400);
+  await expect(view(page)).not.toHaveClass(/in-[rl]/);
   const step = page.locator('[data-a="rt"]').nth(6);
   await step.evaluate((el) => el.scrollIntoView({ block: "center" }));
   const before = await view(page).evaluate((el) => el.scrollTop);

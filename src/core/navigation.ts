@@ -1,7 +1,9 @@
 import { frameElement, setMarkup } from "./dom";
+import { controlSelector, focusAgain } from "./focus-keeping";
 import { html } from "./html";
 import { type ScreenOutput, screenFor, type TabName } from "./registry";
 import { seam } from "./seams";
+import { isSheetOpen } from "./sheet";
 import { slideMark } from "./tab-order";
 
 const placeholderHeadings: Record<TabName, string> = {
@@ -54,11 +56,13 @@ export function renderTab(): void {
   }
   const view = frameElement("view");
   const scroll = view.scrollTop;
+  const focused = isSheetOpen() ? null : controlSelector(document.activeElement);
   const output = (screenFor(currentTab) ?? (() => placeholder(currentTab)))();
   setMarkup(view, output.body);
   setHeading(output.heading);
   output.mounted?.(view);
   view.scrollTop = scroll;
+  focusAgain(focused);
 }
 
 /** Makes a tab current and draws it from the top, sliding in from the side it lies on. */

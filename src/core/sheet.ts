@@ -1,9 +1,11 @@
 import { frameElement, setMarkup } from "./dom";
+import { controlSelector, focusControl } from "./focus-keeping";
 import type { Markup } from "./html";
 
 /** The one question waiting for an answer from the sheet; closing answers it with nothing. */
 let pendingSheetAnswer: (() => void) | null = null;
 let focusBeforeSheet: HTMLElement | null = null;
+let focusBeforeSheetSelector: string | null = null;
 
 export function setPendingSheetAnswer(answerWithNothing: (() => void) | null): void {
   pendingSheetAnswer = answerWithNothing;
@@ -16,7 +18,10 @@ export function isSheetOpen(): boolean {
 export function openSheet(content: Markup): void {
   const sheet = frameElement("sheet");
   const box = frameElement("sheetbox");
-  if (!isSheetOpen()) focusBeforeSheet = document.activeElement as HTMLElement | null;
+  if (!isSheetOpen()) {
+    focusBeforeSheet = document.activeElement as HTMLElement | null;
+    focusBeforeSheetSelector = controlSelector(focusBeforeSheet);
+  }
   setMarkup(box, content);
   box.scrollTop = 0;
   sheet.hidden = false;
@@ -35,8 +40,12 @@ export function closeSheet(): void {
   sheet.classList.remove("show");
   sheet.hidden = true;
   sheet.setAttribute("aria-hidden", "true");
+  // A change made in the sheet may have drawn the screen behind it again; then the focus
+  // goes back to the same control in the new markup.
   if (focusBeforeSheet?.isConnected) focusBeforeSheet.focus({ preventScroll: true });
+  else focusControl(focusBeforeSheetSelector);
   focusBeforeSheet = null;
+  focusBeforeSheetSelector = null;
   const answer = pendingSheetAnswer;
   pendingSheetAnswer = null;
   answer?.();

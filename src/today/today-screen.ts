@@ -25,7 +25,6 @@ import { renderClockCard } from "./clock";
 import { monthAndDay, weekdayName } from "./clock-format";
 import { shiftDay } from "./days";
 import { greetingText } from "./greeting";
-import { keepingFocus } from "./keep-focus";
 import { addTask, deleteTask, sortedTasks, switchTask, tasksOn } from "./plan";
 import {
   addStep,
@@ -240,14 +239,7 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
     ),
 };
 
-registerActions(
-  Object.fromEntries(
-    Object.entries(todayActions).map(([name, run]) => [
-      name,
-      (ctx: ActionContext) => keepingFocus(() => run(ctx)),
-    ]),
-  ),
-);
+registerActions(todayActions);
 
 for (const id of draftFields) {
   registerInput(id, (el) => drafts.set(id, (el as HTMLInputElement).value));
@@ -259,7 +251,7 @@ registerChangeClass("rtedit", (el) => {
   const i = Number(el.dataset.i ?? Number.NaN);
   const text = (el as HTMLInputElement).value;
   if (isRoutineName(routine) && renameStep(appState(), routine, i, text)) saveState();
-  renderTabAfterTap(() => keepingFocus(renderTab));
+  renderTabAfterTap(renderTab);
 });
 
 provide("selectedDayKey", () => dayKey(selectedDay));

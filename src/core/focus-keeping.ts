@@ -1,4 +1,4 @@
-const marks = ["a", "r", "i", "d", "id"] as const;
+const marks = ["a", "r", "i", "d", "id", "s", "k", "f", "l", "ts", "t"] as const;
 
 /** A selector for the same control in freshly drawn markup, or null for one it cannot name. */
 export function controlSelector(el: Element | null): string | null {
@@ -13,15 +13,16 @@ export function controlSelector(el: Element | null): string | null {
 }
 
 /**
- * Runs a change that draws the screen again. The whole view is replaced, so a keyboard or
- * screen-reader user would be thrown back to the top of the page; the control that had the
- * focus gets it back in the new markup, when it is still there.
+ * Every redraw replaces the whole view, which would throw a keyboard or screen-reader user
+ * back to the top of the page. The control that had the focus gets it back in the new
+ * markup when it is still there and nothing else has taken the focus meanwhile.
  */
-export function keepingFocus(change: () => void): void {
-  const selector = controlSelector(document.activeElement);
-  change();
-  if (!selector) return;
+export function focusAgain(selector: string | null): void {
   const active = document.activeElement;
   if (active && active !== document.body && active.isConnected) return;
-  document.querySelector<HTMLElement>(selector)?.focus({ preventScroll: true });
+  focusControl(selector);
+}
+
+export function focusControl(selector: string | null): void {
+  if (selector) document.querySelector<HTMLElement>(selector)?.focus({ preventScroll: true });
 }
