@@ -89,7 +89,7 @@ async function measureStartup(context, record) {
   // The same frame and markup as a static page without script.
   const snapshot = await page.evaluate(() => {
     const clone = document.documentElement.cloneNode(true);
-    for (const s of clone.querySelectorAll("script, link[rel=manifest], meta[http-equiv]"))
+    for (const s of clone.querySelectorAll("script, link[rel=manifest], link[rel=modulepreload], meta[http-equiv]"))
       s.remove();
     return `<!doctype html>${clone.outerHTML}`;
   });
