@@ -89,7 +89,9 @@ async function measureStartup(context, record) {
   // The same frame and markup as a static page without script.
   const snapshot = await page.evaluate(() => {
     const clone = document.documentElement.cloneNode(true);
-    for (const s of clone.querySelectorAll("script, link[rel=manifest], link[rel=modulepreload], meta[http-equiv]"))
+    for (const s of clone.querySelectorAll(
+      "script, link[rel=manifest], link[rel=modulepreload], meta[http-equiv]",
+    ))
       s.remove();
     return `<!doctype html>${clone.outerHTML}`;
   });
@@ -233,8 +235,9 @@ async function keystrokes(page, selector) {
       window.__benchKey = new Promise((resolve) => {
         document.addEventListener(
           "keydown",
-          () => {
-            const t = performance.now();
+          (event) => {
+            // The key's own time stamp, so time spent waiting behind earlier work counts.
+            const t = event.timeStamp;
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
               channel.port1.onmessage = () => {
@@ -256,6 +259,35 @@ async function keystrokes(page, selector) {
   return { app: median(frame), idle: median(idle) };
 }
 
+/**
+ * Typing as a person does, a key every 80 ms: the slowest key to its next frame, which
+ * shows whether the work a key leaves behind (a save) holds up the next one.
+ */
+async function typingRun(page, selector) {
+  await page.evaluate((selector) => {
+    document.querySelector(selector).focus();
+    window.__benchRun = [];
+    window.__benchRunListener = (event) => {
+      const t = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__benchRun.push(performance.now() - t);
+        channel.port2.postMessage(0);
+      });
+    };
+    document.addEventListener("keydown", window.__benchRunListener, { capture: true });
+  }, selector);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press(i % 2 ? "Backspace" : "e");
+    await page.waitForTimeout(80);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    document.removeEventListener("keydown", window.__benchRunListener, { capture: true });
+    return Math.max(...window.__benchRun);
+  });
+}
+
 async function measureTyping(page, label) {
   await page.evaluate(() => {
     const bare = document.createElement("input");
@@ -270,7 +302,13 @@ async function measureTyping(page, label) {
       rows.push({ name: field.name, missing: missing(label) });
       continue;
     }
-    rows.push({ name: field.name, ...(await keystrokes(page, field.selector)), limit: bare.app });
+    const one = await keystrokes(page, field.selector);
+    rows.push({
+      name: field.name,
+      ...one,
+      run: await typingRun(page, field.selector),
+      limit: bare.app,
+    });
   }
   return rows;
 }
@@ -432,6 +470,15 @@ function tableRows(empty, heavy, weight) {
       `${e.missing ? "-" : ratio(e.app, e.limit)} / ${ratio(h.app, h.limit)}`,
       "<16 ms",
       h.app < 16,
+    );
+    pair(
+      `Key ${h.name} (slowest of a run, 80 ms apart)`,
+      e.missing ?? fmt(e.run),
+      fmt(h.run),
+      "",
+      "",
+      "<16 ms",
+      h.run < 16,
     );
     pair(
       `Key ${h.name} (to idle, with save)`,
