@@ -1,29 +1,7 @@
-import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { makeAssets } from "./scripts/make-assets.mjs";
 import { webServiceOrigins } from "./src/core/build-settings.ts";
-
-/**
- * The pre-paint step sits in the page itself: as a file of its own it held up the page on
- * one more request before the style sheet and the app's script were even asked for.
- */
-const prepaintScript = readFileSync(new URL("./src/core/prepaint.js", import.meta.url), "utf8");
-const prepaintHash = createHash("sha256").update(prepaintScript).digest("base64");
-
-function inlinePrepaint(): Plugin {
-  return {
-    name: "wendlow-prepaint",
-    transformIndexHtml: {
-      order: "pre",
-      handler: (page) =>
-        page.replace(/<script src="\/src\/core\/prepaint\.js"[^>]*><\/script>/, () => {
-          return `<script>${prepaintScript}</script>`;
-        }),
-    },
-  };
-}
 
 /**
  * Reading a long record in the pre-paint step holds up the parser, so the app's script and
@@ -42,22 +20,25 @@ function fetchBeforePrepaint(): Plugin {
           script ? `<link rel="modulepreload" crossorigin href="${script[1]}">` : "",
           sheet ? `<link rel="preload" as="style" crossorigin href="${sheet[1]}">` : "",
         ].join("");
-        return page.replace("<script>", () => `${hints}<script>`);
+        return page.replace(
+          '<script src="./prepaint.js"',
+          () => `${hints}<script src="./prepaint.js"`,
+        );
       },
     },
   };
 }
 
 /**
- * Scripts only from the app itself and the pre-paint step (by its hash), markup only
- * through the app's one Trusted Types policy, and connections only to the app and its
- * read-only web services. Styles may sit in attributes because screens set sizes such as a
- * bar's width there.
+ * Scripts only from the app's own files (no inline script, no eval), markup only through
+ * the app's one Trusted Types policy, and connections only to the app and its read-only web
+ * services. Styles may sit in attributes because screens set sizes such as a bar's width
+ * there.
  */
 function contentSecurityPolicy(): string {
   return [
     "default-src 'self'",
-    `script-src 'self' 'sha256-${prepaintHash}'`,
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -102,7 +83,6 @@ export default defineConfig({
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
     assetsFromSources(),
-    inlinePrepaint(),
     fetchBeforePrepaint(),
     securityPolicyTag(),
     VitePWA({
@@ -110,7 +90,7 @@ export default defineConfig({
       registerType: "autoUpdate",
       filename: "sw.js",
       manifestFilename: "manifest.webmanifest",
-      includeAssets: ["*.png", "img/*.jpg", "fonts/*.woff2"],
+      includeAssets: ["prepaint.js", "*.png", "img/*.jpg", "fonts/*.woff2"],
       manifest: {
         id: "./",
         name: "Wendlow",

@@ -52,11 +52,11 @@ export const stored = <T = Record<string, unknown>>(page: Page) =>
   page.evaluate(() => (window as unknown as { __S: unknown }).__S) as Promise<T>;
 
 /**
- * The record as written to the device. Typed text is written right after the frame that
- * shows it, so a frame's worth of the paused clock runs first.
+ * The record as written to the device. Typed text is written once typing pauses, so the
+ * paused clock runs past that pause first.
  */
 export async function written<T = Record<string, unknown>>(page: Page): Promise<T> {
-  await page.clock.runFor(100);
+  await page.clock.runFor(400);
   return page.evaluate(() =>
     JSON.parse(localStorage.getItem("wendlow_v1") ?? "null"),
   ) as Promise<T>;

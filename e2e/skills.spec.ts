@@ -226,8 +226,8 @@ test("notes save on every keystroke without a redraw and are there after a reloa
   await page.keyboard.type("I like mornings");
   await expect(notes).toHaveAttribute("data-probe", "kept");
   await expect(notes).toBeFocused();
-  // Typed text is written right after the frame that shows it.
-  await page.clock.runFor(100);
+  // Typed text is written once typing pauses.
+  await page.clock.runFor(400);
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").notes),
   ).toBe("I like mornings");

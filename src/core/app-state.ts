@@ -73,15 +73,26 @@ export function saveState(): boolean {
   return ok;
 }
 
+/** How long typing must pause before its text is written, and the longest it may wait. */
+export const typingPauseMs = 300;
+const longestTypingWaitMs = 2000;
+let waitingSince = 0;
+let typingTimer: ReturnType<typeof setTimeout> | undefined;
+
 /**
- * For text saved on every keystroke: the write of a long record takes longer than a frame,
- * so it runs right after the frame that shows the key. Several keys in one frame make one
- * write, and leaving the page writes at once, so nothing typed is lost.
+ * For text saved on every keystroke. Writing a long record takes longer than a frame, and a
+ * key pressed during the write would show late, so the write waits until typing pauses, but
+ * never more than two seconds. Leaving the page writes at once, so nothing typed is lost.
  */
 export function saveStateSoon(): void {
-  if (saveWaiting) return;
-  saveWaiting = true;
-  requestAnimationFrame(() => setTimeout(flushWaitingSave, 0));
+  const now = Date.now();
+  if (!saveWaiting) {
+    saveWaiting = true;
+    waitingSince = now;
+  }
+  clearTimeout(typingTimer);
+  const wait = Math.min(typingPauseMs, Math.max(0, waitingSince + longestTypingWaitMs - now));
+  typingTimer = setTimeout(flushWaitingSave, wait);
 }
 
 function flushWaitingSave(): void {

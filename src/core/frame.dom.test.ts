@@ -8,6 +8,7 @@ import {
   saveFailedText,
   saveState,
   saveStateSoon,
+  typingPauseMs,
 } from "./app-state";
 import { html } from "./html";
 import { redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
@@ -211,9 +212,11 @@ describe("saveState", () => {
 });
 
 describe("saveStateSoon", () => {
-  it("writes once after the frame for several keys, and at once when the page is left", async () => {
+  const stored = () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").name;
+
+  it("writes once typing pauses, and at once when the page is left", () => {
+    vi.useFakeTimers();
     flushSavesWhenLeaving();
-    const stored = () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").name;
     localStorage.removeItem("wendlow_v1");
     appState().name = "One";
     saveStateSoon();
@@ -223,11 +226,24 @@ describe("saveStateSoon", () => {
     window.dispatchEvent(new Event("pagehide"));
     expect(stored()).toBe("Two");
     localStorage.removeItem("wendlow_v1");
-    await new Promise((r) => setTimeout(r, 50));
+    vi.advanceTimersByTime(typingPauseMs);
     expect(stored()).toBeUndefined();
     appState().name = "Three";
     saveStateSoon();
-    await new Promise((r) => setTimeout(r, 50));
+    vi.advanceTimersByTime(typingPauseMs - 1);
+    expect(stored()).toBeUndefined();
+    vi.advanceTimersByTime(1);
     expect(stored()).toBe("Three");
+  });
+
+  it("writes at least every two seconds while typing goes on", () => {
+    vi.useFakeTimers();
+    localStorage.removeItem("wendlow_v1");
+    for (let key = 0; key < 20; key++) {
+      appState().name = `key ${key}`;
+      saveStateSoon();
+      vi.advanceTimersByTime(100);
+    }
+    expect(stored()).toBe("key 19");
   });
 });
