@@ -1,5 +1,5 @@
 import { frameElement, setMarkup } from "./dom";
-import { controlSelector, focusAgain } from "./focus-keeping";
+import { focusAgain, focusControl, focusPlace } from "./focus-keeping";
 import { html } from "./html";
 import { type ScreenOutput, screenFor, type TabName } from "./registry";
 import { seam } from "./seams";
@@ -56,7 +56,7 @@ export function renderTab(): void {
   }
   const view = frameElement("view");
   const scroll = view.scrollTop;
-  const focused = isSheetOpen() ? null : controlSelector(document.activeElement);
+  const focused = isSheetOpen() ? null : focusPlace(document.activeElement);
   const output = (screenFor(currentTab) ?? (() => placeholder(currentTab)))();
   setMarkup(view, output.body);
   setHeading(output.heading);
@@ -94,14 +94,11 @@ export function keepAnchor(el: Element, selector: string | null, change: () => v
 
 /** `renderTab` that keeps a half-typed mood note and the scroll position. */
 export function rerenderKeepingNote(): void {
-  const view = frameElement("view");
   const note = document.getElementById("mnote") as HTMLTextAreaElement | null;
   const text = note?.value ?? "";
-  const scroll = view.scrollTop;
   renderTab();
   const fresh = document.getElementById("mnote") as HTMLTextAreaElement | null;
   if (fresh) fresh.value = text;
-  view.scrollTop = scroll;
 }
 
 type TypedField = HTMLInputElement | HTMLTextAreaElement;
@@ -133,20 +130,14 @@ export function redrawKeepingTyped(): void {
     if (isText && field.value !== field.defaultValue) typed.set(field.id, field.value);
   }
   const active = document.activeElement;
-  const focusedId = active instanceof HTMLElement && view.contains(active) ? active.id : "";
-  const caret = (active as TypedField | null)?.selectionStart ?? null;
+  const focused =
+    active instanceof HTMLElement && view.contains(active) ? focusPlace(active) : null;
   renderTab();
   for (const [id, value] of typed) {
     const field = document.getElementById(id);
     if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)
       field.value = value;
   }
-  const again = focusedId ? document.getElementById(focusedId) : null;
-  if (!again) return;
-  again.focus({ preventScroll: true });
-  try {
-    if (caret !== null) (again as TypedField).setSelectionRange(caret, caret);
-  } catch {
-    // A field without a caret keeps just the focus.
-  }
+  // Putting a value back moves the caret to its end, so the caret is placed after that.
+  focusControl(focused);
 }

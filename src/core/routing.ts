@@ -1,3 +1,4 @@
+import { focusControl, focusPlace } from "./focus-keeping";
 import { renderTab, switchTab } from "./navigation";
 import {
   actionFor,
@@ -50,17 +51,9 @@ export function routeChange(event: Event): void {
 
 /** Redraws after a keystroke in a live search field, giving back the focus and caret. */
 export function rerenderKeepingCaret(id: string): void {
-  const before = document.getElementById(id) as HTMLInputElement | null;
-  const caret = before?.selectionStart ?? null;
+  const place = focusPlace(document.getElementById(id));
   renderTab();
-  const field = document.getElementById(id) as HTMLInputElement | null;
-  if (!field) return;
-  field.focus({ preventScroll: true });
-  try {
-    if (caret !== null) field.setSelectionRange(caret, caret);
-  } catch {
-    // Some field types have no caret to place; the focus is enough there.
-  }
+  focusControl(place);
 }
 
 registerActions({ closesheet: closeSheet });

@@ -1,11 +1,11 @@
 import { frameElement, setMarkup } from "./dom";
-import { controlSelector, focusControl } from "./focus-keeping";
+import { type FocusPlace, focusControl, focusPlace } from "./focus-keeping";
 import type { Markup } from "./html";
 
 /** The one question waiting for an answer from the sheet; closing answers it with nothing. */
 let pendingSheetAnswer: (() => void) | null = null;
 let focusBeforeSheet: HTMLElement | null = null;
-let focusBeforeSheetSelector: string | null = null;
+let focusBeforeSheetPlace: FocusPlace | null = null;
 
 export function setPendingSheetAnswer(answerWithNothing: (() => void) | null): void {
   pendingSheetAnswer = answerWithNothing;
@@ -20,7 +20,7 @@ export function openSheet(content: Markup): void {
   const box = frameElement("sheetbox");
   if (!isSheetOpen()) {
     focusBeforeSheet = document.activeElement as HTMLElement | null;
-    focusBeforeSheetSelector = controlSelector(focusBeforeSheet);
+    focusBeforeSheetPlace = focusPlace(focusBeforeSheet);
   }
   setMarkup(box, content);
   box.scrollTop = 0;
@@ -43,9 +43,9 @@ export function closeSheet(): void {
   // A change made in the sheet may have drawn the screen behind it again; then the focus
   // goes back to the same control in the new markup.
   if (focusBeforeSheet?.isConnected) focusBeforeSheet.focus({ preventScroll: true });
-  else focusControl(focusBeforeSheetSelector);
+  else focusControl(focusBeforeSheetPlace);
   focusBeforeSheet = null;
-  focusBeforeSheetSelector = null;
+  focusBeforeSheetPlace = null;
   const answer = pendingSheetAnswer;
   pendingSheetAnswer = null;
   answer?.();
