@@ -20,29 +20,30 @@ const meals = ["Breakfast", "Lunch", "Dinner", "Snack"];
 const tummies = ["hungry", "right", "full", ""];
 const journals = ["bible", "torah", "quran", "dharma", "sadhana", "gurbani", "reflect", "spirit"];
 const shadowKinds = ["Spell", "Ritual", "Herb", "Crystal", "Dream"];
+// Three years in, this user has made both routines their own.
 const morning = [
-  "Wake up and stretch",
-  "Use the bathroom",
-  "Wash my hands",
-  "Wash and dry my face",
+  "Get up when the alarm rings",
+  "Open the curtains",
+  "Shower and wash my hair",
   "Brush my teeth",
-  "Put on clean underwear and clothes",
-  "Brush my hair",
-  "Eat breakfast",
-  "Fill my water bottle",
-  "Look at today's plan",
+  "Get dressed for the weather",
+  "Make my bed",
+  "Eat breakfast at the table",
+  "Take my morning tablets",
+  "Pack my bag for the day",
+  "Check my plan with my helper",
 ];
 const bedtime = [
-  "Put dirty clothes in the hamper",
-  "Tidy my things",
+  "Lay out tomorrow's clothes",
+  "Put my phone on the charger",
   "Brush my teeth",
-  "Floss my teeth",
-  "Wash my face",
-  "Use the bathroom",
-  "Check the doors are locked",
-  "Screens away",
+  "Wash my face and hands",
+  "Put on my pyjamas",
+  "Take my evening tablets",
+  "Write one line in my diary",
+  "Read for ten minutes",
   "Slow breathing",
-  "Lie down",
+  "Lights out",
 ];
 
 const pad = (n) => String(n).padStart(2, "0");
@@ -142,6 +143,7 @@ export function heavyRecord({ today = new Date(2026, 11, 22, 9), skillKeys = [],
     plan,
     mood,
     water,
+    routines: { morning, bedtime },
     done,
     custom: [
       { id: id(), t: "Bake bread", k: "P" },
