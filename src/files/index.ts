@@ -1,2 +1,1 @@
-// This subsystem registers itself with the core when loaded.
-export {};
+export { isCancelled, saveOrShareFile, textToBase64 } from "./save-or-share";

@@ -1,0 +1,34 @@
+import { showToast } from "../core";
+import { fileService } from "../platform/files";
+
+/**
+ * Hands a finished file to the phone's share sheet or the browser. Completes once it is
+ * handed over (after a download the user is told where it went); fails when the device
+ * fails. A failure whose message holds "cancel" is the user closing the share sheet.
+ */
+export async function saveOrShareFile(
+  name: string,
+  base64: string,
+  title: string,
+  dialogTitle: string,
+): Promise<void> {
+  const outcome = await fileService.get().saveOrShare({ name, base64, title, dialogTitle });
+  if (outcome === "downloaded") showToast("Saved to your downloads");
+}
+
+/** Whether a failure of saving or sharing means the user closed the share sheet. */
+export function isCancelled(failure: unknown): boolean {
+  const text = failure instanceof Error ? failure.message : String(failure);
+  return text.toLowerCase().includes("cancel");
+}
+
+/** A text file's content as saveOrShareFile takes it: its UTF-8 bytes as base64. */
+export function textToBase64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
