@@ -319,12 +319,12 @@ async function measureSaving(page) {
     let size = 0;
     for (let i = 0; i < 5; i++) {
       const t = performance.now();
-      const text = JSON.stringify(window.__S);
+      const text = JSON.stringify(window.__S());
       localStorage.setItem("wendlow_v1", text);
       times.push(performance.now() - t);
       size = text.length;
     }
-    const bytes = new TextEncoder().encode(JSON.stringify(window.__S)).length;
+    const bytes = new TextEncoder().encode(JSON.stringify(window.__S())).length;
     // The store's real quota here, found by halving, in characters of one value.
     let low = 0;
     let high = 64 * 1024 * 1024;
@@ -347,7 +347,7 @@ async function measureSaving(page) {
 async function measureLocking(page) {
   return page.evaluate(async (runs) => {
     if (!window.__lock || !window.__unlock) return null;
-    const text = JSON.stringify(window.__S);
+    const text = JSON.stringify(window.__S());
     const med = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
     const lock = [];
     const unlock = [];

@@ -5,7 +5,7 @@ const start = new Date("2026-03-05T09:00:00-05:00");
 
 const storedText = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow_v1"));
 const live = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __S: Record<string, unknown> }).__S);
+  page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
 
 /** Seeds the store with a raw text (not a record) once, before the app's first start. */
 async function seedText(page: Page, text: string): Promise<void> {

@@ -249,14 +249,14 @@ test("the frame's buttons and switches take taps of at least 44 by 44", async ({
 
 test("__S gives the live record", async ({ page }) => {
   await openApp(page, { name: "Ana" });
-  expect(await page.evaluate(() => (window as unknown as { __S: { name: string } }).__S.name)).toBe(
-    "Ana",
-  );
+  expect(
+    await page.evaluate(() => (window as unknown as { __S: () => { name: string } }).__S().name),
+  ).toBe("Ana");
   const seenAgain = await page.evaluate(() => {
-    const w = window as unknown as { __S: { name: string } };
-    const held = w.__S;
+    const w = window as unknown as { __S: () => { name: string } };
+    const held = w.__S();
     held.name = "Changed";
-    return w.__S.name;
+    return w.__S().name;
   });
   expect(seenAgain).toBe("Changed");
 });

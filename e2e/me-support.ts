@@ -49,7 +49,7 @@ export async function openMe(
 
 /** The live record. */
 export const stored = <T = Record<string, unknown>>(page: Page) =>
-  page.evaluate(() => (window as unknown as { __S: unknown }).__S) as Promise<T>;
+  page.evaluate(() => (window as unknown as { __S: () => unknown }).__S()) as Promise<T>;
 
 /**
  * The record as written to the device. Typed text is written once typing pauses, so the

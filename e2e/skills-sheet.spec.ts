@@ -199,7 +199,7 @@ test("a skill tapped on a stale screen whose key is gone opens nothing", async (
   await openSkills(page, fourSkills);
   await sectionHeads(page).first().click();
   await page.evaluate(() => {
-    (window as unknown as { __S: { curriculum: unknown } }).__S.curriculum = null;
+    (window as unknown as { __S: () => { curriculum: unknown } }).__S().curriculum = null;
   });
   await openItems(page).getByRole("button", { name: "Riding the bus", exact: true }).click();
   await expect(sheet(page)).toBeHidden();

@@ -126,7 +126,7 @@ test("every skill known fills the bar", async ({ page }) => {
   }
   expect(Object.keys(skills)).toHaveLength(95);
   await page.evaluate((all) => {
-    const state = (window as unknown as { __S: { skills: Record<string, string> } }).__S;
+    const state = (window as unknown as { __S: () => { skills: Record<string, string> } }).__S();
     Object.assign(state.skills, all);
   }, skills);
   await page.locator('#tabs [data-tab="skills"]').click();

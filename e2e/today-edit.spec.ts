@@ -28,7 +28,7 @@ const expectFields = (page: Page, name: "morning" | "bedtime", texts: string[]) 
     )
     .toEqual(texts);
 const stored = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __S: Record<string, unknown> }).__S);
+  page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
 
 test("edit mode is per routine; a lone step has both arrows off, and it ends with a restart", async ({
   page,

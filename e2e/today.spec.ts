@@ -16,7 +16,7 @@ async function openToday(page: Page, record?: object, time = thursday): Promise<
 const routine = (page: Page, name: "morning" | "bedtime") =>
   page.locator(`section[data-routine="${name}"]`);
 const stored = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __S: Record<string, unknown> }).__S);
+  page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
 
 for (const [hour, name, heading] of [
   [8, "", "Good morning"],

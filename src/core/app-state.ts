@@ -1,27 +1,47 @@
 import { platform } from "../platform";
+import { tellRecordChanged } from "./record-events";
+import { hasAction } from "./registry";
+import { fieldRepairs } from "./repair";
 import { seam } from "./seams";
-import { defaultState, parseStoredState, stateFromParsed } from "./state";
+import { defaultState, isRecordObject, type ReadRecord, readParsed, readStoredText } from "./state";
 import type { AppState } from "./state-types";
 import { showToast } from "./toast";
 
 export const stateKey = "wendlow_v1";
 
-export const saveFailedText =
-  "I could not save that. This device is out of room for Wendlow. Make a backup on the More screen.";
+/**
+ * The stored text of a record that could not be read whole, kept once (the latest) before
+ * the first write would overwrite it. Not part of any backup.
+ */
+export const rescueKey = "wendlow_rescue_v1";
+
+export const keptAsideText = "Some saved data could not be read. A copy was kept aside.";
+
+/** The backup is the way out of a full store, so the message names it once it exists. */
+export function saveFailedText(): string {
+  const base = "I could not save that. This device is out of room for Wendlow.";
+  return hasAction("backup") ? `${base} Make a backup on the More screen.` : base;
+}
 
 const saveFailedToastGapMs = 60_000;
 
 let live: AppState = defaultState();
 let saveWaiting = false;
 let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
+/** The stored text to keep aside before the next write, when reading it lost something. */
+let pendingRescue: string | null = null;
+/** Changes typed since the last write; another window's record gets them again. */
+let typedEdits: ((record: AppState) => void)[] = [];
 
 /** The one live record. Never keep it across an erase or restore: ask again. */
 export function appState(): AppState {
   return live;
 }
 
+/** Puts a record in place without saving or telling anyone; for loading and tests. */
 export function replaceState(next: AppState): void {
   live = next;
+  typedEdits = [];
 }
 
 interface FirstRead {
@@ -37,39 +57,88 @@ function takeFirstRead(text: string | null): { saved: unknown } | null {
   return first && text !== null && first.text === text ? first : null;
 }
 
+function keepAsideWhenLossy(read: ReadRecord, text: string | null): AppState {
+  if (read.lossy && text !== null) pendingRescue = text;
+  return read.state;
+}
+
 export function loadState(): AppState {
   const text = platform().store.read(stateKey);
   const first = takeFirstRead(text);
-  live = first
-    ? stateFromParsed(first.saved, seam("bookPlace"))
-    : parseStoredState(text, seam("bookPlace"));
+  const read = first
+    ? readParsed(first.saved, seam("bookPlace"), fieldRepairs())
+    : readStoredText(text, seam("bookPlace"), fieldRepairs());
+  live = keepAsideWhenLossy(read, text);
   return live;
 }
 
-/** Reads a record text as the store would hold it (a backup, another window's save). */
+/** Reads another window's save as this one would read its own, repairs included. */
 export function readRecordText(text: string | null): AppState {
-  return parseStoredState(text, seam("bookPlace"));
+  return keepAsideWhenLossy(readStoredText(text, seam("bookPlace"), fieldRepairs()), text);
 }
 
 /**
- * Writes the whole record. It never throws: a refused write keeps the change in memory,
- * tells the user at most once a minute, and the next change tries again.
+ * Reads a text that should hold a whole record (a backup), or null when it does not: not
+ * JSON, or JSON that is not a record. Never quietly gives the defaults.
+ */
+export function parseRecordText(text: string): AppState | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecordObject(parsed)) return null;
+  return readParsed(parsed, seam("bookPlace"), fieldRepairs()).state;
+}
+
+/** Keeps the unreadable stored text aside first; false when that cannot be done. */
+function rescueBeforeWriting(): boolean {
+  if (pendingRescue === null) return true;
+  if (!platform().store.write(rescueKey, pendingRescue)) return false;
+  pendingRescue = null;
+  showToast(keptAsideText);
+  return true;
+}
+
+export function writeRecord(): boolean {
+  saveWaiting = false;
+  typedEdits = [];
+  try {
+    // Overwriting a record that could not be read whole would lose what was unreadable.
+    if (!rescueBeforeWriting()) return false;
+    return platform().store.write(stateKey, JSON.stringify(live));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Writes the whole record after a change the user did not save on purpose. It never
+ * throws: a refused write keeps the change in memory, tells the user at most once a
+ * minute, and the next change tries again.
  */
 export function saveState(): boolean {
-  saveWaiting = false;
-  let ok: boolean;
-  try {
-    ok = platform().store.write(stateKey, JSON.stringify(live));
-  } catch {
-    ok = false;
-  }
+  const ok = writeRecord();
+  tellRecordChanged();
   if (!ok) {
     const now = Date.now();
     if (now - lastSaveFailedToast >= saveFailedToastGapMs) {
       lastSaveFailedToast = now;
-      showToast(saveFailedText);
+      showToast(saveFailedText());
     }
   }
+  return ok;
+}
+
+/**
+ * For a save the user asked for (a diary page, a meal): the success is shown only when the
+ * write worked, and a refused write says so every time.
+ */
+export function saveOnPurpose(doneText: string): boolean {
+  const ok = writeRecord();
+  tellRecordChanged();
+  showToast(ok ? doneText : saveFailedText());
   return ok;
 }
 
@@ -93,6 +162,31 @@ export function saveStateSoon(): void {
   clearTimeout(typingTimer);
   const wait = Math.min(typingPauseMs, Math.max(0, waitingSince + longestTypingWaitMs - now));
   typingTimer = setTimeout(flushWaitingSave, wait);
+}
+
+/**
+ * A keystroke's change to the record, written once typing pauses. The change is kept until
+ * then, so that a record saved meanwhile by another window gets it too.
+ */
+export function typeIntoRecord(edit: (record: AppState) => void): void {
+  edit(live);
+  typedEdits.push(edit);
+  tellRecordChanged();
+  saveStateSoon();
+}
+
+/**
+ * Takes another window's record. What was typed here and not yet written goes into it, and
+ * its write stays pending, so whichever window writes last, both windows' changes are kept.
+ */
+export function takeOtherWindowRecord(next: AppState): void {
+  const pending = typedEdits;
+  live = next;
+  typedEdits = [];
+  for (const edit of pending) {
+    edit(live);
+    typedEdits.push(edit);
+  }
 }
 
 function flushWaitingSave(): void {

@@ -1,7 +1,5 @@
-import { replaceState, saveState } from "./app-state";
-import { renderTab } from "./navigation";
 import { registerActions } from "./registry";
-import { seam } from "./seams";
+import { replaceRecord } from "./replace-record";
 import { defaultState } from "./state";
 import { showToast } from "./toast";
 
@@ -10,13 +8,8 @@ export const eraseQuestion = "Erase everything saved in this app?";
 /** Erases the record. The wallpaper, downloaded data and screen-local values stay. */
 export function eraseEverything(): void {
   if (!window.confirm(eraseQuestion)) return;
-  replaceState(defaultState());
-  saveState();
-  seam("clearPendingMood")();
-  seam("applyTheme")();
-  renderTab();
+  replaceRecord(defaultState(), "erase");
   showToast("Erased");
-  seam("syncReminders")();
 }
 
 registerActions({ reset: eraseEverything });

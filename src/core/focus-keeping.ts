@@ -14,8 +14,7 @@ export function controlSelector(el: Element | null): string | null {
     .filter((name) => el.dataset[name] !== undefined)
     .map((name) => `[data-${name}="${CSS.escape(el.dataset[name] ?? "")}"]`);
   if (named.length === 0) return null;
-  const kind = el.classList.contains("rtedit") ? ".rtedit" : "";
-  return `${el.tagName.toLowerCase()}${kind}${named.join("")}`;
+  return `${el.tagName.toLowerCase()}${named.join("")}`;
 }
 
 export function focusPlace(el: Element | null): FocusPlace | null {

@@ -200,10 +200,10 @@ describe("saveState", () => {
     expect(saveState()).toBe(false);
     expect(saveState()).toBe(false);
     const texts = () => [...document.querySelectorAll(".toast")].map((t) => t.textContent);
-    expect(texts()).toEqual([saveFailedText]);
+    expect(texts()).toEqual([saveFailedText()]);
     vi.advanceTimersByTime(60_000);
     expect(saveState()).toBe(false);
-    expect(texts()).toEqual([saveFailedText]);
+    expect(texts()).toEqual([saveFailedText()]);
     setItem.mockRestore();
     expect(saveState()).toBe(true);
     expect(JSON.parse(localStorage.getItem("wendlow_v1")!).name).toBe("Kept");

@@ -3,16 +3,31 @@ import "./erase";
 export { type ActionName, actionNames, isActionName } from "./action-names";
 export {
   appState,
+  parseRecordText,
   readRecordText,
   replaceState,
+  rescueKey,
+  saveOnPurpose,
   saveState,
   saveStateSoon,
   stateKey,
+  typeIntoRecord,
 } from "./app-state";
+export { boxText } from "./boxes";
 export { buildSettings, webServiceOrigins } from "./build-settings";
 export { saveAndRender } from "./change";
+export {
+  formatClockTime,
+  longDate,
+  monthAndDay,
+  parseTime,
+  timeOfMoment,
+  weekdayName,
+  weekdayNames,
+} from "./clock-format";
 export { byId, setMarkup } from "./dom";
 export { eraseEverything } from "./erase";
+export { exposeHook, type HookName } from "./hooks";
 export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";
 export { dayKey, newId } from "./ids";
 export { getInstallOffer, type InstallPromptEvent, setInstallOffer } from "./install-offer";
@@ -20,11 +35,14 @@ export {
   barTabs,
   getCurrentTab,
   keepAnchor,
+  patchPart,
+  redrawIfShowing,
+  redrawKeepingTyped,
   renderTab,
-  rerenderKeepingNote,
   setHeading,
   switchTab,
 } from "./navigation";
+export { onRecordChanged, onRecordReplaced, type ReplaceReason } from "./record-events";
 export {
   type ActionContext,
   type ActionHandler,
@@ -43,6 +61,16 @@ export {
   type StartupStep,
   type TabName,
 } from "./registry";
+export {
+  isFiniteNumber,
+  isRecordObject,
+  isText,
+  isWholeNumber,
+  keepListItems,
+  keepMapEntries,
+  registerRepair,
+} from "./repair";
+export { replaceRecord } from "./replace-record";
 export { actionHandler, rerenderKeepingCaret } from "./routing";
 export { provide, type Seams, seam } from "./seams";
 export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";

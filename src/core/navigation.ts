@@ -1,7 +1,7 @@
 import { frameElement, setMarkup } from "./dom";
 import { focusAgain, focusControl, focusPlace } from "./focus-keeping";
-import { html } from "./html";
-import { type ScreenOutput, screenFor, type TabName } from "./registry";
+import { html, type Markup } from "./html";
+import { type Screen, type ScreenOutput, screenFor, type TabName } from "./registry";
 import { seam } from "./seams";
 import { isSheetOpen } from "./sheet";
 import { slideMark } from "./tab-order";
@@ -45,6 +45,28 @@ function placeholder(tab: TabName): ScreenOutput {
   return { heading, body: html`<div class="card"><h2>${heading}</h2></div>` };
 }
 
+const failedScreenText = "Something went wrong on this screen";
+
+/**
+ * A screen that throws (a stored value it cannot read, a fault) shows a plain card instead;
+ * the tab bar and the other screens go on working.
+ */
+function drawScreen(view: HTMLElement, screen: Screen): void {
+  try {
+    const output = screen();
+    setMarkup(view, output.body);
+    setHeading(output.heading);
+    output.mounted?.(view);
+  } catch (error) {
+    console.error(error);
+    setMarkup(
+      view,
+      html`<div class="card" role="alert"><h2>${failedScreenText}</h2><p class="mute">The other tabs still work. What you saved is kept.</p></div>`,
+    );
+    setHeading(placeholderHeadings[currentTab]);
+  }
+}
+
 /** Draws the current tab again from the record, keeping the scroll position. */
 export function renderTab(): void {
   seam("stopBreathing")();
@@ -57,10 +79,7 @@ export function renderTab(): void {
   const view = frameElement("view");
   const scroll = view.scrollTop;
   const focused = isSheetOpen() ? null : focusPlace(document.activeElement);
-  const output = (screenFor(currentTab) ?? (() => placeholder(currentTab)))();
-  setMarkup(view, output.body);
-  setHeading(output.heading);
-  output.mounted?.(view);
+  drawScreen(view, screenFor(currentTab) ?? (() => placeholder(currentTab)));
   view.scrollTop = scroll;
   focusAgain(focused);
 }
@@ -90,15 +109,6 @@ export function keepAnchor(el: Element, selector: string | null, change: () => v
   if (again?.isConnected) {
     frameElement("view").scrollTop += again.getBoundingClientRect().top - before;
   }
-}
-
-/** `renderTab` that keeps a half-typed mood note and the scroll position. */
-export function rerenderKeepingNote(): void {
-  const note = document.getElementById("mnote") as HTMLTextAreaElement | null;
-  const text = note?.value ?? "";
-  renderTab();
-  const fresh = document.getElementById("mnote") as HTMLTextAreaElement | null;
-  if (fresh) fresh.value = text;
 }
 
 type TypedField = HTMLInputElement | HTMLTextAreaElement;
@@ -140,4 +150,24 @@ export function redrawKeepingTyped(): void {
   }
   // Putting a value back moves the caret to its end, so the caret is placed after that.
   focusControl(focused);
+}
+
+/**
+ * For an answer that arrives while the user may have moved on (a download, a passage, a
+ * list of apps): draws the screen again only if it is still the one that asked, keeping
+ * what was typed, the focus and the caret.
+ */
+export function redrawIfShowing(isShowing: () => boolean): void {
+  if (isShowing()) redrawKeepingTyped();
+}
+
+/**
+ * Replaces the inside of one element of the screen (a tile's icon, a status line) and
+ * nothing else, so every other field keeps its text, focus and caret. An element that is
+ * no longer on the page is left alone.
+ */
+export function patchPart(el: Element | null, markup: Markup): boolean {
+  if (!el?.isConnected) return false;
+  setMarkup(el, markup);
+  return true;
 }

@@ -114,6 +114,13 @@ export function onStartup(step: StartupStep, run: () => void): void {
   startup.set(step, steps);
 }
 
+/** One step that fails must not keep the app from starting: the others still run. */
 export function runStartupStep(step: StartupStep): void {
-  for (const run of startup.get(step) ?? []) run();
+  for (const run of startup.get(step) ?? []) {
+    try {
+      run();
+    } catch (error) {
+      console.error(error);
+    }
+  }
 }

@@ -1,18 +1,12 @@
 import { askToKeepStorage, platform } from "../platform";
-import {
-  appState,
-  flushSavesWhenLeaving,
-  loadState,
-  readRecordText,
-  replaceState,
-  stateKey,
-} from "./app-state";
+import { appState, flushSavesWhenLeaving, loadState, readRecordText, stateKey } from "./app-state";
 import { offlineWorkerUrl } from "./dom";
+import { exposeHook } from "./hooks";
 import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
-import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
+import { getCurrentTab, renderTab, setCurrentTab } from "./navigation";
 import { runStartupStep } from "./registry";
+import { replaceRecord } from "./replace-record";
 import { routeChange, routeInput, routeTap } from "./routing";
-import { seam } from "./seams";
 import { listenForSwipes } from "./swipe";
 
 function redrawMoreScreen(): void {
@@ -45,43 +39,53 @@ function registerOfflineWorker(): void {
 /** Another window saved the whole record; take it so neither window erases the other's work. */
 function followOtherWindows(): void {
   platform().store.onOtherWindowWrite(stateKey, (text) => {
-    replaceState(readRecordText(text));
-    seam("applyTheme")();
-    redrawKeepingTyped();
+    replaceRecord(readRecordText(text), "other-window");
   });
 }
 
-const darkScheme = () => window.matchMedia("(prefers-color-scheme: dark)");
-
-/** Runs once, after the page frame exists. */
-export function startApp(): void {
-  const { isNative } = platform();
-  runStartupStep("index");
-  loadState();
-  runStartupStep("look");
-  darkScheme().addEventListener("change", () => {
-    if (appState().theme === "auto") seam("applyTheme")();
-  });
-  setCurrentTab(isNative ? "apps" : "mood");
-  runStartupStep("caches");
-  runStartupStep("early-hooks");
-  if (!isNative) document.documentElement.dataset.web = "1";
-  runStartupStep("services");
+function listenToThePage(): void {
   listenForSwipes();
   document.addEventListener("click", routeTap);
   document.addEventListener("input", routeInput);
   document.addEventListener("change", routeChange);
   followOtherWindows();
   flushSavesWhenLeaving();
-  seam("applyTheme")();
+}
+
+/**
+ * Each part of start-up runs even when an earlier one failed, so one fault (a stored value
+ * a screen cannot draw, a service that throws) never leaves the app without its listeners,
+ * timers or offline worker. The error goes to the console.
+ */
+function guarded(part: () => void): void {
+  try {
+    part();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** Runs once, after the page frame exists. */
+export function startApp(): void {
+  const { isNative } = platform();
+  runStartupStep("index");
+  guarded(loadState);
+  runStartupStep("look");
+  setCurrentTab(isNative ? "apps" : "mood");
+  runStartupStep("caches");
+  runStartupStep("early-hooks");
+  if (!isNative) document.documentElement.dataset.web = "1";
+  runStartupStep("services");
+  guarded(listenToThePage);
+  runStartupStep("theme");
   if (isNative) runStartupStep("phone");
-  renderTab();
+  guarded(renderTab);
   runStartupStep("late-hooks");
-  Object.defineProperty(window, "__S", { get: appState, configurable: true });
+  exposeHook("__S", appState);
   runStartupStep("timers");
-  listenForInstallOffer();
+  guarded(listenForInstallOffer);
   if (!isNative) {
-    registerOfflineWorker();
+    guarded(registerOfflineWorker);
     runStartupStep("web-timers");
     void askToKeepStorage();
   }

@@ -96,7 +96,7 @@ export function migrateSkillKeys(record: AppState, keyAtPlace: BookPlaceLookup):
  * change the record's prototype instead of keeping the field; a field that exists keeps its
  * place in the order.
  */
-function putOwn(target: object, key: string, value: unknown): void {
+export function putOwn(target: object, key: string, value: unknown): void {
   Object.defineProperty(target, key, {
     value,
     writable: true,
@@ -105,29 +105,63 @@ function putOwn(target: object, key: string, value: unknown): void {
   });
 }
 
+/** Repairs of stored fields, each given by the subsystem that owns the field. */
+export type FieldRepairs = ReadonlyMap<string, (stored: unknown) => unknown>;
+
+/** A stored record as read, and whether anything stored in it could not be kept. */
+export interface ReadRecord {
+  state: AppState;
+  /** True when a part of the stored text was dropped or replaced by a default. */
+  lossy: boolean;
+}
+
 /**
  * Reads a stored record: every stored top-level field replaces its default whole, and
  * unknown fields follow in the order they were read. Anything unreadable gives defaults.
  */
 export function parseStoredState(text: string | null, keyAtPlace: BookPlaceLookup): AppState {
+  return readStoredText(text, keyAtPlace).state;
+}
+
+export function readStoredText(
+  text: string | null,
+  keyAtPlace: BookPlaceLookup,
+  repairs: FieldRepairs = new Map(),
+): ReadRecord {
+  let parsed: unknown;
   try {
-    return stateFromParsed(JSON.parse(text ?? "{}"), keyAtPlace);
+    parsed = JSON.parse(text ?? "{}");
   } catch {
-    return defaultState();
+    return { state: defaultState(), lossy: text !== null && text.trim() !== "" };
   }
+  return readParsed(parsed, keyAtPlace, repairs);
 }
 
 /** The same, for a record that is already parsed. */
 export function stateFromParsed(parsed: unknown, keyAtPlace: BookPlaceLookup): AppState {
+  return readParsed(parsed, keyAtPlace, new Map()).state;
+}
+
+/** Whether a value is a record of fields (not a list, not JSON null). */
+export function isRecordObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function readParsed(
+  parsed: unknown,
+  keyAtPlace: BookPlaceLookup,
+  repairs: FieldRepairs,
+): ReadRecord {
+  if (parsed === null) return { state: migrateSkillKeys(defaultState(), keyAtPlace), lossy: false };
+  if (!isRecordObject(parsed)) return { state: defaultState(), lossy: true };
   try {
     const record = defaultState();
-    if (parsed !== null) {
-      if (typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("not a record");
-      for (const [field, value] of Object.entries(parsed)) putOwn(record, field, value);
-    }
-    return migrateSkillKeys(repairShapes(record), keyAtPlace);
+    for (const [field, value] of Object.entries(parsed)) putOwn(record, field, value);
+    let lossy = repairShapes(record);
+    lossy = repairFields(record, repairs) || lossy;
+    return { state: migrateSkillKeys(record, keyAtPlace), lossy };
   } catch {
-    return defaultState();
+    return { state: defaultState(), lossy: true };
   }
 }
 
@@ -138,22 +172,57 @@ const shapeOf = (value: unknown) =>
  * A known field whose stored value has another shape than its default (a null list, a
  * text where a map belongs) would break every screen that reads it, so it gets the
  * default back. `curriculum` may be a record or null; routines keep each list they have.
+ * Tells whether a stored value other than null was replaced.
  */
-function repairShapes(record: AppState): AppState {
+function repairShapes(record: AppState): boolean {
   const fresh = defaultState();
   const fields = record as unknown as Record<string, unknown>;
+  let lossy = false;
   for (const [field, fallback] of Object.entries(fresh)) {
     const stored = fields[field];
     if (field === "curriculum") {
-      if (shapeOf(stored) !== "object") fields[field] = null;
+      if (shapeOf(stored) !== "object" && stored !== null) {
+        fields[field] = null;
+        lossy = true;
+      }
     } else if (shapeOf(stored) !== shapeOf(fallback)) {
       fields[field] = fallback;
+      lossy ||= stored !== null;
     }
   }
   const { routines } = record;
-  if (!Array.isArray(routines.morning)) routines.morning = fresh.routines.morning;
-  if (!Array.isArray(routines.bedtime)) routines.bedtime = fresh.routines.bedtime;
-  return record;
+  if (!Array.isArray(routines.morning)) {
+    lossy ||= routines.morning !== undefined;
+    routines.morning = fresh.routines.morning;
+  }
+  if (!Array.isArray(routines.bedtime)) {
+    lossy ||= routines.bedtime !== undefined;
+    routines.bedtime = fresh.routines.bedtime;
+  }
+  return lossy;
+}
+
+/**
+ * Each owner repairs its fields item by item. A repair gives back the very value it was
+ * given when all of it was well formed, so a changed value tells that something was dropped.
+ */
+function repairFields(record: AppState, repairs: FieldRepairs): boolean {
+  const fresh = defaultState() as unknown as Record<string, unknown>;
+  const fields = record as unknown as Record<string, unknown>;
+  let lossy = false;
+  for (const [field, repair] of repairs) {
+    const stored = fields[field];
+    let repaired: unknown;
+    try {
+      repaired = repair(stored);
+    } catch {
+      repaired = undefined;
+    }
+    if (repaired === stored) continue;
+    fields[field] = repaired === undefined ? fresh[field] : repaired;
+    lossy = true;
+  }
+  return lossy;
 }
 
 /**

@@ -17,7 +17,7 @@ const noSwipeInputs = new Set([
 ]);
 
 function startsInField(el: Element): boolean {
-  if (el.closest("textarea, select, [data-noswipe], [data-a='walldim']")) return true;
+  if (el.closest("textarea, select, [data-noswipe]")) return true;
   const input = el.closest("input");
   return input !== null && noSwipeInputs.has(input.type);
 }

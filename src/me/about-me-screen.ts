@@ -1,5 +1,4 @@
-import { appState, html, type Markup, saveStateSoon, whenHandled } from "../core";
-import { boxText } from "./boxes";
+import { appState, boxText, html, type Markup, typeIntoRecord, whenHandled } from "../core";
 import { aboutText, type ProfileTopic, profileTopics, setProfileField, topicText } from "./profile";
 
 function topicCard(topic: ProfileTopic): Markup {
@@ -33,6 +32,8 @@ export function isProfileBox(el: HTMLElement): boolean {
 
 export function typeProfileBox(el: HTMLElement): void {
   const box = el as HTMLTextAreaElement;
-  if (setProfileField(appState(), box.dataset.pf ?? "", box.dataset.side, box.value))
-    saveStateSoon();
+  const field = box.dataset.pf ?? "";
+  const { side } = box.dataset;
+  const text = box.value;
+  typeIntoRecord((record) => setProfileField(record, field, side, text));
 }

@@ -2,6 +2,7 @@ import {
   type ActionHandler,
   type ActionName,
   appState,
+  boxText,
   byId,
   closeSheet,
   type DiaryEntry,
@@ -14,7 +15,6 @@ import {
   setMarkup,
   showToast,
 } from "../core";
-import { boxText } from "./boxes";
 import { addDiaryPage, deleteDiaryPage, diaryMatches, editDiaryPage, findDiaryPage } from "./diary";
 import { longDateOf, timeOfDay } from "./when";
 

@@ -1,7 +1,8 @@
 import "./me.css";
 import {
+  exposeHook,
+  onRecordReplaced,
   onStartup,
-  provide,
   registerActions,
   registerInput,
   registerInputMatch,
@@ -24,8 +25,10 @@ registerInputMatch(isProfileBox, typeProfileBox);
 registerInput("dtext", typeDiaryText);
 registerInput("ftext", typeMealText);
 registerInput("dsearch", typeDiarySearch);
-provide("clearPendingMood", clearPendingMood);
+onRecordReplaced((why) => {
+  if (why !== "other-window") clearPendingMood();
+});
 
 onStartup("late-hooks", () => {
-  Object.assign(window, { __setSub: (value: unknown) => setMeSub(String(value ?? "")) });
+  exposeHook("__setSub", (value: unknown) => setMeSub(String(value ?? "")));
 });

@@ -7,8 +7,8 @@ import {
   type Markup,
   type MoodEntry,
   openSheet,
+  redrawKeepingTyped,
   renderTab,
-  rerenderKeepingNote,
   saveState,
   showToast,
 } from "../core";
@@ -128,13 +128,13 @@ export const moodActions: Partial<Record<ActionName, ActionHandler>> = {
   feel: (ctx) => {
     if (!feelingFor(ctx.arg("f"))) return;
     pendingMood.feeling = ctx.arg("f");
-    rerenderKeepingNote();
+    redrawKeepingTyped();
   },
   lvl: (ctx) => {
     const level = Number(ctx.arg("l"));
     if (!levels.includes(level as (typeof levels)[number])) return;
     pendingMood.level = level;
-    rerenderKeepingNote();
+    redrawKeepingTyped();
   },
   savemood: saveMood,
   delmood: (ctx) => {

@@ -1,4 +1,4 @@
-import { longDate } from "../today";
+import { longDate } from "../core";
 
 /**
  * Dates and times of saved records, in the user's locale. The formatters are made once:

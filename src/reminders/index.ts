@@ -1,7 +1,5 @@
 import "./reminders.css";
 import { registerMoreCard } from "../settings";
-import { setNextReminderSource } from "../today";
-import { nextReminder } from "./next-reminder";
 import { renderRemindersCard } from "./reminders-card";
 import "./reminder-editor";
 
@@ -11,4 +9,3 @@ export { daysLine, quickPicks } from "./reminder-records";
 export { renderRemindersCard } from "./reminders-card";
 
 registerMoreCard("reminders", renderRemindersCard);
-setNextReminderSource(nextReminder);

@@ -2,6 +2,7 @@ import {
   appState,
   byId,
   closeSheet,
+  formatClockTime,
   html,
   newId,
   openSheet,
@@ -10,8 +11,8 @@ import {
   saveState,
   seam,
   showToast,
+  weekdayNames,
 } from "../core";
-import { formatClockTime, weekdayNames } from "../today";
 import {
   deleteReminder,
   draftOf,

@@ -1,5 +1,5 @@
 import type { AppState, Reminder } from "../core";
-import { weekdayNames } from "../today";
+import { weekdayNames } from "../core";
 
 /** A reminder being written in the editor; not saved until "Save". */
 export interface ReminderDraft extends Reminder {

@@ -1,5 +1,4 @@
-import { appState, html, type Markup } from "../core";
-import { formatClockTime } from "../today";
+import { appState, formatClockTime, html, type Markup } from "../core";
 import { daysLine } from "./reminder-records";
 
 export function renderRemindersCard(): Markup {

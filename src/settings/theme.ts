@@ -1,4 +1,11 @@
-import { appState, provide, registerActions, renderTab, saveState } from "../core";
+import {
+  appState,
+  onRecordReplaced,
+  onStartup,
+  registerActions,
+  renderTab,
+  saveState,
+} from "../core";
 import { accessibilityMarks, isDarkTheme, isThemeChoice, paletteMark } from "./theme-marks";
 
 /** The header colour the app starts with, for a renderer that cannot give the computed one. */
@@ -45,7 +52,16 @@ export function applyTheme(): void {
   tellSystemBarColour();
 }
 
-provide("applyTheme", applyTheme);
+/** While the theme follows the phone, a change of the phone's scheme shows at once. */
+function followSystemScheme(): void {
+  window.matchMedia("(prefers-color-scheme: dark)").addEventListener("change", () => {
+    if (appState().theme === "auto") applyTheme();
+  });
+}
+
+onStartup("look", followSystemScheme);
+onStartup("theme", applyTheme);
+onRecordReplaced(applyTheme);
 
 registerActions({
   settheme: ({ arg }) => {

@@ -1,6 +1,5 @@
 import { type ActionContext, appState, dayKey, html, type Markup, renderTab } from "../core";
 import { isPracticed, lessonDayNumber, lessonOrder, lessonPicks } from "./lesson";
-import { redrawKeepingFocus } from "./refocus";
 import { practiceOn } from "./skill-sheet";
 
 /**
@@ -41,5 +40,5 @@ export function focusDoneAction(ctx: ActionContext): void {
   const key = ctx.arg("id");
   if (!key) return;
   practiceOn(key, Number.isNaN(lessonDayNumber(ctx.day)) ? dayKey(new Date()) : ctx.day);
-  redrawKeepingFocus(ctx.el, renderTab);
+  renderTab();
 }

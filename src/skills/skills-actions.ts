@@ -7,7 +7,6 @@ import {
   saveAndRender,
   showToast,
 } from "../core";
-import { redrawKeepingFocus } from "./refocus";
 import { takeCustomDraft, toggleSection } from "./skills-screen";
 import { isStatusCode } from "./status";
 
@@ -19,7 +18,7 @@ export function sectionAction(ctx: ActionContext): void {
   if (!Number.isInteger(position)) return;
   toggleSection(position);
   const selector = `[data-a="sec"][data-s="${position}"]`;
-  redrawKeepingFocus(ctx.el, () => keepAnchor(ctx.el, selector, renderTab));
+  keepAnchor(ctx.el, selector, renderTab);
 }
 
 export function quickAction(ctx: ActionContext): void {
@@ -34,7 +33,7 @@ export function quickAction(ctx: ActionContext): void {
   } else {
     state.skills[id] = code;
   }
-  redrawKeepingFocus(ctx.el, saveAndRender);
+  saveAndRender();
   if (code === "D") showToast("Great job!");
 }
 

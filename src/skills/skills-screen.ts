@@ -1,14 +1,15 @@
 import {
   type AppState,
   appState,
+  boxText,
   buildSettings,
   byId,
   html,
   type Markup,
   rerenderKeepingCaret,
   type ScreenOutput,
-  saveStateSoon,
   skillStatus,
+  typeIntoRecord,
   whenHandled,
 } from "../core";
 import { curriculumLine } from "./curriculum";
@@ -124,7 +125,7 @@ function notesCard(state: AppState): Markup {
   return html`<h2 class="skills-h">Extra notes and thoughts</h2>
   <div class="card">
     <label class="sr-only" for="notes">Extra notes and thoughts</label>
-    <textarea id="notes" placeholder="Anything else you want to remember or tell a helper">${state.notes}</textarea>
+    <textarea id="notes" placeholder="Anything else you want to remember or tell a helper">${boxText(state.notes)}</textarea>
     ${whenHandled("savelist", html`<button type="button" class="btn full" data-a="savelist">Done! Save my list</button>`)}
   </div>`;
 }
@@ -136,8 +137,10 @@ function wireFields(view: HTMLElement): void {
     rerenderKeepingCaret("srch");
   });
   view.querySelector<HTMLTextAreaElement>("#notes")?.addEventListener("input", (event) => {
-    appState().notes = (event.target as HTMLTextAreaElement).value;
-    saveStateSoon();
+    const text = (event.target as HTMLTextAreaElement).value;
+    typeIntoRecord((record) => {
+      record.notes = text;
+    });
   });
   const custom = view.querySelector<HTMLInputElement>("#ctext");
   custom?.addEventListener("input", () => {

@@ -1,32 +1,23 @@
 import {
-  type AppState,
   appState,
+  formatClockTime,
   html,
+  longDate,
   type Markup,
   openSheet,
   type Reminder,
   registerActions,
   renderTab,
   saveState,
+  timeOfMoment,
+  weekdayNames,
 } from "../core";
-import { formatClockTime, longDate, timeOfMoment, weekdayNames } from "./clock-format";
+import { nextReminder } from "../reminders";
 
 /** A reminder with the next moment it fires. */
 export interface NextReminder {
   at: Date;
   reminder: Reminder;
-}
-
-export type NextReminderSource = (state: AppState, now: Date) => NextReminder | null;
-
-let nextReminderSource: NextReminderSource = () => null;
-
-/**
- * The reminders subsystem hands in its `nextReminder` here. It needs this subsystem's
- * time formats, so the clock cannot import it back without a cycle.
- */
-export function setNextReminderSource(source: NextReminderSource): void {
-  nextReminderSource = source;
 }
 
 const tickMs = 5000;
@@ -38,7 +29,7 @@ const sameCalendarDay = (a: Date, b: Date) =>
   a.getDate() === b.getDate();
 
 function reminderLine(now: Date): Markup | null {
-  const next = nextReminderSource(appState(), now);
+  const next = nextReminder(appState(), now);
   if (!next) return null;
   const day = sameCalendarDay(next.at, now) ? "" : ` on ${weekdayNames[next.at.getDay()]}`;
   return html`<span class="mute nextrem">Next reminder: <b>${next.reminder.label}</b> at ${formatClockTime(

@@ -6,13 +6,10 @@ import "./today-screen";
 
 export {
   type NextReminder,
-  type NextReminderSource,
   openBigClock,
   renderClockCard,
-  setNextReminderSource,
   updateClocks,
 } from "./clock";
-export { formatClockTime, longDate, parseTime, timeOfMoment, weekdayNames } from "./clock-format";
 export { greetingText } from "./greeting";
 export { renderTodayScreen } from "./today-screen";
 

@@ -7,6 +7,7 @@ import {
   dayKey,
   html,
   type Markup,
+  monthAndDay,
   newId,
   provide,
   type RoutineName,
@@ -18,11 +19,11 @@ import {
   type ScreenOutput,
   saveAndRender,
   saveState,
+  weekdayName,
 } from "../core";
 import { lessonCard } from "../skills";
 import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
-import { monthAndDay, weekdayName } from "./clock-format";
 import { shiftDay } from "./days";
 import { greetingText } from "./greeting";
 import { addTask, deleteTask, sortedTasks, switchTask, tasksOn } from "./plan";

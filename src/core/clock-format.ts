@@ -1,4 +1,4 @@
-import { appState } from "../core";
+import { appState } from "./app-state";
 
 /** Short day names, Sunday first, as the platform counts the days of the week. */
 export const weekdayNames = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;

@@ -1,4 +1,4 @@
-import { html, type Markup } from "../core";
+import { html, type Markup } from "./html";
 
 /**
  * The text to put between a text area's tags. The parser drops one line feed right after

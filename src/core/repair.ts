@@ -1,0 +1,46 @@
+import { type FieldRepairs, isRecordObject, putOwn } from "./state";
+import type { AppState } from "./state-types";
+
+const repairs = new Map<string, (stored: unknown) => unknown>();
+
+/**
+ * The subsystem that owns a stored field says how to repair it: what it gives back takes
+ * the stored value's place, undefined gives the default, and the very value it was given
+ * means that all of it was well formed. Runs on load, on another window's save and on
+ * restore, after the field's shape has been checked.
+ */
+export function registerRepair<K extends keyof AppState>(
+  field: K,
+  repair: (stored: AppState[K]) => AppState[K] | undefined,
+): void {
+  repairs.set(field, repair as (stored: unknown) => unknown);
+}
+
+export function fieldRepairs(): FieldRepairs {
+  return repairs;
+}
+
+/** A list keeping its well-formed items; the same list when every item is. */
+export function keepListItems<T>(list: T[], isItem: (item: unknown) => boolean): T[] {
+  return list.every(isItem) ? list : list.filter(isItem);
+}
+
+/** A map keeping its well-formed entries, in order; the same map when every entry is. */
+export function keepMapEntries<T>(
+  map: Record<string, T>,
+  isEntry: (value: unknown, key: string) => boolean,
+): Record<string, T> {
+  const entries = Object.entries(map);
+  if (entries.every(([key, value]) => isEntry(value, key))) return map;
+  const kept: Record<string, T> = {};
+  for (const [key, value] of entries) if (isEntry(value, key)) putOwn(kept, key, value);
+  return kept;
+}
+
+/** Small checks that the repairs share. */
+export const isText = (value: unknown): value is string => typeof value === "string";
+export const isWholeNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value);
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+export { isRecordObject };
