@@ -1,1 +1,2 @@
-export { isCancelled, saveOrShareFile, textToBase64 } from "./save-or-share";
+export { textToBase64 } from "./base64";
+export { isCancelled, saveOrShareFile } from "./save-or-share";

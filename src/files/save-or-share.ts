@@ -18,17 +18,13 @@ export async function saveOrShareFile(
 
 /** Whether a failure of saving or sharing means the user closed the share sheet. */
 export function isCancelled(failure: unknown): boolean {
-  const text = failure instanceof Error ? failure.message : String(failure);
-  return text.toLowerCase().includes("cancel");
-}
-
-/** A text file's content as saveOrShareFile takes it: its UTF-8 bytes as base64. */
-export function textToBase64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
+  const message =
+    typeof failure === "object" && failure !== null && "message" in failure ? failure.message : "";
+  return [message, failure].some((part) => {
+    try {
+      return String(part).toLowerCase().includes("cancel");
+    } catch {
+      return false;
+    }
+  });
 }
