@@ -1,0 +1,19 @@
+import { appState } from "../core";
+import { saveTextFile } from "./save-text-file";
+
+/** The whole record, indented by one space; the wallpaper and the caches are not in it. */
+export function backupText(): string {
+  return JSON.stringify(appState(), null, 1);
+}
+
+export function makeBackup(): Promise<void> {
+  return saveTextFile({
+    text: backupText(),
+    label: "Your backup",
+    plainName: "wendlow_backup.json",
+    lockedName: "wendlow_backup_locked.txt",
+    title: "Wendlow backup",
+    dialogTitle: "Save backup",
+    failText: "Could not make the backup",
+  });
+}
