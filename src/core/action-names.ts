@@ -28,6 +28,7 @@ export const actionNames = [
   "resetrt",
   "addrt",
   "water",
+  "cup",
   "task",
   "deltask",
   "addtask",
@@ -39,6 +40,7 @@ export const actionNames = [
   "lvl",
   "savemood",
   "delmood",
+  "gocalm",
   "savediary",
   "editdiary",
   "savedit",
@@ -52,6 +54,7 @@ export const actionNames = [
   "breath",
   "gnext",
   "gprev",
+  "helpnow",
   // reminders
   "newrem",
   "editrem",

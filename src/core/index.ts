@@ -26,6 +26,7 @@ export {
   weekdayNames,
 } from "./clock-format";
 export { byId, setMarkup } from "./dom";
+export { draftsKey, draftText, dropDraft, keepDraft } from "./drafts";
 export { eraseEverything } from "./erase";
 export { exposeHook, type HookName } from "./hooks";
 export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";
@@ -77,5 +78,6 @@ export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./she
 export { startApp } from "./startup";
 export { defaultRoutines, defaultState, migrateSkillKeys, skillStatus } from "./state";
 export type * from "./state-types";
-export { showToast } from "./toast";
+export { showToast, type ToastAction } from "./toast";
+export { offerUndo, putBack, type Removed, takeOut } from "./undo";
 export { whenHandled } from "./when-handled";

@@ -11,6 +11,7 @@ import {
   openSheet,
   renderTab,
   rerenderKeepingCaret,
+  saveOnPurpose,
   saveState,
   setMarkup,
   showToast,
@@ -135,9 +136,8 @@ export const diaryActions: Partial<Record<ActionName, ActionHandler>> = {
       return;
     }
     pendingDiaryText = "";
-    saveState();
+    saveOnPurpose("Saved to my diary");
     renderTab();
-    showToast("Saved to my diary");
   },
   editdiary: (ctx) => {
     const page = findDiaryPage(appState(), ctx.arg("id"));

@@ -8,6 +8,7 @@ import {
   html,
   type Markup,
   renderTab,
+  saveOnPurpose,
   saveState,
   showToast,
 } from "../core";
@@ -113,9 +114,8 @@ export const foodActions: Partial<Record<ActionName, ActionHandler>> = {
     }
     pendingMeal.tummy = "";
     pendingMeal.text = "";
-    saveState();
+    saveOnPurpose("Saved");
     renderTab();
-    showToast("Saved");
   },
   delfood: (ctx) => {
     deleteFood(appState(), ctx.arg("id"));

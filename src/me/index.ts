@@ -13,12 +13,14 @@ import { diaryActions, typeDiarySearch, typeDiaryText } from "./diary-screen";
 import { foodActions, typeMealText } from "./food-screen";
 import { openMeSub, renderMeScreen } from "./me-screen";
 import { clearPendingMood, moodActions } from "./mood-screen";
+import { registerMeRepairs } from "./stored-fields";
 import { setMeSub } from "./sub-tabs";
 
 export { type Feeling, feelingFor, feelingTable } from "./feelings";
 export { currentMeSub, type MeSub, type MeSubSlot, registerMeSub } from "./sub-tabs";
 export { shortDay, timeOfDay } from "./when";
 
+registerMeRepairs();
 registerScreen("mood", renderMeScreen);
 registerActions({ mesub: openMeSub, ...moodActions, ...diaryActions, ...foodActions });
 registerInputMatch(isProfileBox, typeProfileBox);

@@ -9,6 +9,7 @@ import {
   openSheet,
   redrawKeepingTyped,
   renderTab,
+  saveOnPurpose,
   saveState,
   showToast,
 } from "../core";
@@ -115,9 +116,8 @@ function saveMood(): void {
   }
   const advice = feelingFor(entry.feeling)?.advice ?? "";
   clearPendingMood();
-  saveState();
+  saveOnPurpose("Saved");
   renderTab();
-  showToast("Saved");
   openSheet(html`<div class="sheethead"><h2>Thank you for checking in</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
     <p>${advice}</p>

@@ -8,8 +8,7 @@ import {
   registerActions,
   registerScreen,
   type ScreenOutput,
-  saveState,
-  showToast,
+  saveOnPurpose,
   whenHandled,
 } from "../core";
 import { curriculumLine, storedCurriculum } from "../skills";
@@ -127,8 +126,7 @@ function saveSettings(): void {
     helperName: typedText("shname", state.helperName),
     helperPhone: typedText("shphone", state.helperPhone),
   });
-  saveState();
-  showToast("Saved");
+  saveOnPurpose("Saved");
 }
 
 registerScreen("more", renderMoreScreen);

@@ -1,9 +1,11 @@
 import "./skills.css";
-import { registerActions, registerScreen } from "../core";
+import { exposeHook, onStartup, registerActions, registerScreen } from "../core";
 import { focusDoneAction } from "./lesson-card";
+import { makeBookPdf, shareBookPdf } from "./pdf-share";
 import { practiceAction, setStatusAction, skillAction } from "./skill-sheet";
 import { addCustomAction, deleteCustomAction, quickAction, sectionAction } from "./skills-actions";
 import { renderSkillsScreen } from "./skills-screen";
+import { registerSkillRepairs } from "./stored-fields";
 
 export {
   type CurriculumItem,
@@ -29,6 +31,7 @@ export { openSkillSheet } from "./skill-sheet";
 export { clearOpenSection, renderSkillsScreen } from "./skills-screen";
 export { isStatusCode, statusCodes, statusDots, statusLabels } from "./status";
 
+registerSkillRepairs();
 registerScreen("skills", renderSkillsScreen);
 
 registerActions({
@@ -40,4 +43,9 @@ registerActions({
   setst: setStatusAction,
   practice: practiceAction,
   focusdone: focusDoneAction,
+  pdf: () => void shareBookPdf(),
+});
+
+onStartup("late-hooks", () => {
+  exposeHook("__makePdf", makeBookPdf);
 });

@@ -2,6 +2,7 @@ import "./today.css";
 import { onStartup } from "../core";
 import { watchPresses } from "./after-tap";
 import { startClockTick } from "./clock";
+import { registerTodayRepairs } from "./stored-fields";
 import "./today-screen";
 
 export {
@@ -13,5 +14,6 @@ export {
 export { greetingText } from "./greeting";
 export { renderTodayScreen } from "./today-screen";
 
+registerTodayRepairs();
 onStartup("timers", startClockTick);
 onStartup("early-hooks", watchPresses);

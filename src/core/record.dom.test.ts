@@ -1,0 +1,155 @@
+// @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../platform";
+import {
+  appState,
+  keptAsideText,
+  loadState,
+  parseRecordText,
+  replaceState,
+  rescueKey,
+  saveFailedText,
+  saveOnPurpose,
+  saveState,
+  stateKey,
+  typeIntoRecord,
+} from "./app-state";
+import { renderTab, setCurrentTab } from "./navigation";
+import { onRecordReplaced } from "./record-events";
+import { registerScreen } from "./registry";
+import { keepListItems, registerRepair } from "./repair";
+import { replaceRecord } from "./replace-record";
+import { defaultState } from "./state";
+
+const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
+const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
+
+registerRepair("diary", (list) => keepListItems(list, (page) => typeof page === "object"));
+
+const toasts = () => [...document.querySelectorAll(".toast")].map((t) => t.textContent);
+const stored = () => localStorage.getItem(stateKey);
+
+beforeEach(() => {
+  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  localStorage.clear();
+  replaceState(defaultState());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("a stored record that cannot be read whole", () => {
+  it.each([
+    ["a known field of another shape", JSON.stringify({ name: "Bo", diary: { a: { text: "x" } } })],
+    ["an item a repair drops", JSON.stringify({ diary: [{ id: "a", ts: 1, text: "kept" }, 5] })],
+    ["a text cut short", '{"name":"Bo","diary":[{"id":"a"'],
+    ["JSON that is not a record", "[1,2,3]"],
+  ])("is kept aside, byte for byte, before the first write: %s", (_, text) => {
+    localStorage.setItem(stateKey, text);
+    loadState();
+    expect(localStorage.getItem(rescueKey)).toBeNull();
+    appState().water["2026-03-05"] = 1;
+    expect(saveState()).toBe(true);
+    expect(localStorage.getItem(rescueKey)).toBe(text);
+    expect(JSON.parse(stored()!).water).toEqual({ "2026-03-05": 1 });
+    saveState();
+    expect(toasts()).toEqual([keptAsideText]);
+  });
+
+  it.each([
+    ["no record", null],
+    ["a whole record", JSON.stringify({ name: "Bo", diary: [{ id: "a", ts: 1, text: "x" }] })],
+    ["JSON null", "null"],
+  ])("keeps nothing aside for %s", (_, text) => {
+    if (text !== null) localStorage.setItem(stateKey, text);
+    loadState();
+    saveState();
+    expect(localStorage.getItem(rescueKey)).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("is not overwritten while the copy cannot be kept", () => {
+    const text = "{broken";
+    localStorage.setItem(stateKey, text);
+    loadState();
+    const setItem = vi.spyOn(platform().store, "write").mockReturnValue(false);
+    expect(saveState()).toBe(false);
+    setItem.mockRestore();
+    expect(stored()).toBe(text);
+    expect(saveState()).toBe(true);
+    expect(localStorage.getItem(rescueKey)).toBe(text);
+  });
+});
+
+describe("a save the user asked for", () => {
+  it("shows its success only when the write worked, and each refusal every time", () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0) });
+    const setItem = vi.spyOn(platform().store, "write").mockReturnValue(false);
+    expect(saveOnPurpose("Saved to my diary")).toBe(false);
+    expect(saveOnPurpose("Saved to my diary")).toBe(false);
+    expect(toasts()).toEqual([saveFailedText(), saveFailedText()]);
+    setItem.mockRestore();
+    expect(saveOnPurpose("Saved to my diary")).toBe(true);
+    expect(toasts()).toEqual([saveFailedText(), saveFailedText(), "Saved to my diary"]);
+  });
+});
+
+describe("another window's record", () => {
+  it("gets what was typed here and not yet written, and this window then writes both", () => {
+    vi.useFakeTimers();
+    setCurrentTab("skills");
+    registerScreen("skills", () => ({ heading: "", body: { text: "" } as never }));
+    renderTab();
+    typeIntoRecord((record) => {
+      record.notes = "call the dentist";
+    });
+    const other = defaultState();
+    other.water["2026-03-05"] = 1;
+    replaceRecord(other, "other-window");
+    expect(appState().notes).toBe("call the dentist");
+    expect(appState().water).toEqual({ "2026-03-05": 1 });
+    expect(stored()).toBeNull();
+    vi.runAllTimers();
+    const written = JSON.parse(stored()!);
+    expect(written.notes).toBe("call the dentist");
+    expect(written.water).toEqual({ "2026-03-05": 1 });
+  });
+});
+
+describe("replacing the record", () => {
+  it("writes it, tells every listener once even when one fails, then draws", () => {
+    const heard: string[] = [];
+    onRecordReplaced(() => {
+      throw new Error("a faulty listener");
+    });
+    onRecordReplaced((why) => heard.push(`${why} ${appState().name}`));
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const next = defaultState();
+    next.name = "Restored";
+    expect(replaceRecord(next, "restore")).toBe(true);
+    expect(heard).toEqual(["restore Restored"]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(stored()!).name).toBe("Restored");
+  });
+});
+
+describe("parseRecordText", () => {
+  it.each([
+    ["not JSON", "{oops"],
+    ["a list", "[]"],
+    ["JSON null", "null"],
+    ["a number", "5"],
+  ])("says null for %s", (_, text) => {
+    expect(parseRecordText(text)).toBeNull();
+  });
+
+  it("reads a record, repairs included", () => {
+    const record = parseRecordText(JSON.stringify({ name: "Bo", diary: [5, { id: "a" }] }));
+    expect(record?.name).toBe("Bo");
+    expect(record?.diary).toEqual([{ id: "a" }]);
+  });
+});

@@ -1,0 +1,45 @@
+import {
+  type DiaryEntry,
+  type FoodEntry,
+  isFiniteNumber,
+  isRecordObject,
+  isText,
+  keepListItems,
+  keepMapEntries,
+  type MoodEntry,
+  registerRepair,
+} from "../core";
+
+const isMood = (item: unknown): item is MoodEntry =>
+  isRecordObject(item) &&
+  isFiniteNumber(item.ts) &&
+  isText(item.feeling) &&
+  isFiniteNumber(item.level) &&
+  (item.note === undefined || isText(item.note));
+
+const isDiaryPage = (item: unknown): item is DiaryEntry =>
+  isRecordObject(item) && isText(item.id) && isFiniteNumber(item.ts) && isText(item.text);
+
+const isMeal = (item: unknown): item is FoodEntry =>
+  isRecordObject(item) &&
+  isText(item.id) &&
+  isFiniteNumber(item.ts) &&
+  isText(item.meal) &&
+  isText(item.tummy) &&
+  isText(item.text);
+
+const optionalText = (value: unknown) => value === undefined || isText(value);
+
+/** "about" is a text; every other entry is a topic with what I like and do not like. */
+const isProfileEntry = (value: unknown, key: string) =>
+  key === "about"
+    ? isText(value)
+    : isRecordObject(value) && optionalText(value.like) && optionalText(value.dislike);
+
+/** The stored fields of the Me screen, each kept item by item. */
+export function registerMeRepairs(): void {
+  registerRepair("mood", (list) => keepListItems(list, isMood));
+  registerRepair("diary", (list) => keepListItems(list, isDiaryPage));
+  registerRepair("food", (list) => keepListItems(list, isMeal));
+  registerRepair("profile", (profile) => keepMapEntries(profile, isProfileEntry));
+}
