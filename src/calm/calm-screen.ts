@@ -24,7 +24,9 @@ function renderGroundingCard() {
 
 export function renderCalmScreen(): ScreenOutput {
   stopBreathing();
-  const body = html`<section class="card">
+  // Someone in crisis must not have to scroll past the breathing guide to find a call.
+  const body = html`<p class="calm-now"><button type="button" class="btn alt full" data-a="helpnow">Need to talk to someone now?</button></p>
+    <section class="card">
       <h2>I am safe</h2>
       <p class="calm-safe">Today is ${todayName()}.<br />I am safe right now.</p>
       <p class="mute calm-center">Press your feet into the floor. Touch 3 solid things.</p>
@@ -33,7 +35,7 @@ export function renderCalmScreen(): ScreenOutput {
       <h2>Slow breathing</h2>
       <p class="mute">Smell the flower, blow out the candle.</p>
       <div class="breath-stage">
-        <div class="breath" id="${circleId}" aria-live="polite">${restingText}</div>
+        <div class="breath" id="${circleId}" data-a="breath" aria-live="polite">${restingText}</div>
       </div>
       <button type="button" class="btn full" id="${buttonId}" data-a="breath">Start</button>
     </section>

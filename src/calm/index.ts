@@ -3,6 +3,9 @@ import { provide, registerActions, registerScreen, renderTab } from "../core";
 import { stopBreathing, toggleBreathing } from "./breathing";
 import { renderCalmScreen } from "./calm-screen";
 import { currentGroundingStep, setGroundingStep, stepAfter, stepBefore } from "./grounding";
+import { showHelpCard } from "./help-now";
+
+export { type HelperCall, helperCall } from "./phone";
 
 registerScreen("calm", renderCalmScreen);
 provide("stopBreathing", stopBreathing);
@@ -17,4 +20,5 @@ registerActions({
     setGroundingStep(stepBefore(currentGroundingStep()));
     renderTab();
   },
+  helpnow: showHelpCard,
 });

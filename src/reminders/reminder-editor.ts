@@ -5,6 +5,7 @@ import {
   formatClockTime,
   html,
   newId,
+  offerUndo,
   openSheet,
   registerActions,
   renderTab,
@@ -18,6 +19,7 @@ import {
   draftOf,
   findReminder,
   newDraft,
+  putBackReminders,
   quickPicks,
   type ReminderDraft,
   refusalOf,
@@ -114,8 +116,13 @@ registerActions({
   saverem: saveEditedReminder,
   delrem: () => {
     if (!editedReminder) return;
-    deleteReminder(appState(), editedReminder.id);
+    const removed = deleteReminder(appState(), editedReminder.id);
     saveAndSync();
+    if (removed.length === 0) return;
+    offerUndo(() => {
+      putBackReminders(appState(), removed);
+      seam("syncReminders")();
+    });
   },
   togrem: (ctx) => {
     if (!switchReminder(appState(), ctx.arg("id"))) return;

@@ -6,6 +6,7 @@ import {
   draftOf,
   newDraft,
   nextSerial,
+  putBackReminders,
   refusalOf,
   storeDraft,
   switchDay,
@@ -127,8 +128,27 @@ describe("switching and deleting", () => {
 
   it("deletes by id and reports an unknown id", () => {
     const state = stateWith(saved("a", 1), saved("b", 2));
-    expect(deleteReminder(state, "gone")).toBe(false);
-    expect(deleteReminder(state, "a")).toBe(true);
+    expect(deleteReminder(state, "gone")).toEqual([]);
+    expect(deleteReminder(state, "a")).toEqual([{ at: 0, item: saved("a", 1) }]);
     expect(state.reminders.map((r) => r.id)).toEqual(["b"]);
+  });
+
+  it("puts a deleted reminder back in its place with its serial", () => {
+    const state = stateWith(saved("a", 1), saved("b", 2), saved("c", 3));
+    const removed = deleteReminder(state, "b");
+    putBackReminders(state, removed);
+    expect(state.reminders).toEqual([saved("a", 1), saved("b", 2), saved("c", 3)]);
+  });
+
+  it("gives a put-back reminder a new serial when one added meanwhile took it", () => {
+    const state = stateWith(saved("a", 1), saved("b", 2));
+    const removed = deleteReminder(state, "b");
+    state.reminders.push(saved("new", nextSerial(state)));
+    putBackReminders(state, removed);
+    expect(state.reminders.map((r) => [r.id, r.n])).toEqual([
+      ["a", 1],
+      ["b", 3],
+      ["new", 2],
+    ]);
   });
 });

@@ -1,5 +1,11 @@
-import type { AppState, Reminder } from "../core";
-import { weekdayNames } from "../core";
+import {
+  type AppState,
+  putBack,
+  type Reminder,
+  type Removed,
+  takeOut,
+  weekdayNames,
+} from "../core";
 
 /** A reminder being written in the editor; not saved until "Save". */
 export interface ReminderDraft extends Reminder {
@@ -82,10 +88,24 @@ export function storeDraft(state: AppState, draft: ReminderDraft): void {
   else state.reminders.push(record);
 }
 
-export function deleteReminder(state: AppState, id: string): boolean {
-  const before = state.reminders.length;
-  state.reminders = state.reminders.filter((r) => r.id !== id);
-  return state.reminders.length !== before;
+/** Deletes by id; gives what went and where it stood, for an undo (nothing for an unknown id). */
+export function deleteReminder(state: AppState, id: string): Removed<Reminder>[] {
+  const { kept, removed } = takeOut(state.reminders, (r) => r.id === id);
+  state.reminders = kept;
+  return removed;
+}
+
+/**
+ * Puts deleted reminders back in their places. A reminder added meanwhile may have taken a
+ * serial of theirs, and two reminders on one serial would share their phone notifications,
+ * so a serial in use is given anew.
+ */
+export function putBackReminders(state: AppState, removed: readonly Removed<Reminder>[]): void {
+  const renumbered = removed.map(({ at, item }) => {
+    const taken = state.reminders.some((r) => Number(r.n) === Number(item.n));
+    return { at, item: taken ? { ...item, n: nextSerial(state) } : item };
+  });
+  state.reminders = putBack(state.reminders, renumbered);
 }
 
 export function switchReminder(state: AppState, id: string): boolean {

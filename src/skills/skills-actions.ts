@@ -1,13 +1,18 @@
 import {
   type ActionContext,
   appState,
+  byId,
+  dropDraft,
   keepAnchor,
   newId,
+  offerUndo,
+  putBack,
   renderTab,
   saveAndRender,
   showToast,
+  takeOut,
 } from "../core";
-import { takeCustomDraft, toggleSection } from "./skills-screen";
+import { customDraftKey, toggleSection, typedCustomText } from "./skills-screen";
 import { isStatusCode } from "./status";
 
 export const customPrefix = "c:";
@@ -37,16 +42,27 @@ export function quickAction(ctx: ActionContext): void {
   if (code === "D") showToast("Great job!");
 }
 
+export const emptyCustomText = "Type what you want help with first";
+
 export function addCustomAction(): void {
-  const text = takeCustomDraft().trim();
-  if (!text) return;
+  const text = typedCustomText().trim();
+  if (!text) {
+    showToast(emptyCustomText);
+    byId("ctext")?.focus();
+    return;
+  }
   appState().custom.push({ id: newId(), t: text, k: "P" });
+  dropDraft(customDraftKey);
   saveAndRender();
 }
 
 export function deleteCustomAction(ctx: ActionContext): void {
   const id = ctx.arg("id");
-  const state = appState();
-  state.custom = state.custom.filter((skill) => skill.id !== id);
+  const { kept, removed } = takeOut(appState().custom, (skill) => skill.id === id);
+  if (removed.length === 0) return;
+  appState().custom = kept;
   saveAndRender();
+  offerUndo(() => {
+    appState().custom = putBack(appState().custom, removed);
+  });
 }

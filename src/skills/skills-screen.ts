@@ -4,6 +4,7 @@ import {
   boxText,
   buildSettings,
   byId,
+  draftText,
   html,
   type Markup,
   rerenderKeepingCaret,
@@ -21,8 +22,8 @@ export const skillsHeading = "It is okay to ask for help!";
 /** Screen-local: the one open section (by position) and the search text; never saved. */
 let openSection: number | null = null;
 let skillSearch = "";
-/** What is typed in the "Add" field, kept while the screen is drawn again around it. */
-let customDraft = "";
+/** What is typed in the "Add" field is a draft: it outlives a redraw, a tab switch and a reload. */
+export const customDraftKey = "ctext";
 
 /** Opens the section at a position, or closes it when it is the open one. */
 export function toggleSection(position: number): void {
@@ -34,10 +35,8 @@ export function clearOpenSection(): void {
   openSection = null;
 }
 
-export function takeCustomDraft(): string {
-  const text = byId<HTMLInputElement>("ctext")?.value ?? customDraft;
-  customDraft = "";
-  return text;
+export function typedCustomText(): string {
+  return byId<HTMLInputElement>("ctext")?.value ?? draftText(customDraftKey);
 }
 
 function summaryCard(state: AppState): Markup {
@@ -114,7 +113,7 @@ function customCard(state: AppState): Markup {
     <p class="mute">Is there something that is not on the list? Add it here.</p>
     <label class="sr-only" for="ctext">Something I want help with</label>
     <div class="row">
-      <input type="text" id="ctext" class="sp" placeholder="Something I want help with" value="${customDraft}" autocomplete="off" />
+      <input type="text" id="ctext" class="sp" placeholder="Something I want help with" value="${draftText(customDraftKey)}" data-draft="${customDraftKey}" autocomplete="off" />
       <button type="button" class="btn" data-a="addcustom">Add</button>
     </div>
     ${rows}
@@ -143,9 +142,6 @@ function wireFields(view: HTMLElement): void {
     });
   });
   const custom = view.querySelector<HTMLInputElement>("#ctext");
-  custom?.addEventListener("input", () => {
-    customDraft = custom.value;
-  });
   // The keyboard's Enter adds the skill, as the button next to the field does.
   custom?.addEventListener("keydown", (event) => {
     if (event.key !== "Enter" || event.isComposing) return;
@@ -160,10 +156,12 @@ export function renderSkillsScreen(): ScreenOutput {
   const sections = buildSections(state).map((section, position) =>
     sectionMarkup(state, section, position, query),
   );
+  const nothingFound = query !== "" && !sections.some(Boolean);
   const body = html`${summaryCard(state)}
     ${legend}
     <label class="sr-only" for="srch">Search skills</label>
-    <input type="search" id="srch" class="skills-search" placeholder="Search skills" value="${skillSearch}" autocomplete="off" />
+    <input type="search" id="srch" class="skills-search" placeholder="Search skills" value="${skillSearch}" autocomplete="off" ${nothingFound ? html`aria-describedby="srchnone"` : null} />
+    ${nothingFound ? html`<p class="mute skills-none" id="srchnone" role="status">No skills match.</p>` : null}
     <div class="secs">${sections}</div>
     ${customCard(state)}
     ${notesCard(state)}`;
