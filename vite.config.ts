@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { makeAssets } from "./scripts/make-assets.mjs";
 import { webServiceOrigins } from "./src/core/build-settings.ts";
+import { colourSheet, earlyBackground } from "./src/settings/colour-sheet.ts";
+import { fixedColours, roleColours } from "./src/settings/colour-table.ts";
 
 /**
  * Reading a long record in the pre-paint step holds up the parser, so the app's script and
@@ -67,6 +69,37 @@ function securityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * The palettes' colours live in one table in the source; the build writes them into the
+ * style sheet's custom properties and the page head, so no copy can drift from the table.
+ */
+function coloursFromTable(): Plugin {
+  const sheetMark = "/* The build writes the colour table's custom properties here. */";
+  const headMark = "/* The build writes the early background here. */";
+  return {
+    name: "wendlow-colours",
+    enforce: "pre",
+    transform(code, id) {
+      if (!id.split("?")[0]?.endsWith("/src/settings/look.css")) return null;
+      if (!code.includes(sheetMark)) this.error("look.css lost the place for the colour table");
+      return { code: code.replace(sheetMark, () => colourSheet()), map: null };
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler: (page) => ({
+        html: page.replace(headMark, () => earlyBackground()),
+        tags: [
+          {
+            tag: "meta",
+            attrs: { name: "theme-color", content: fixedColours.startBar },
+            injectTo: "head",
+          },
+        ],
+      }),
+    },
+  };
+}
+
 /** Pictures, icons and fonts are made from their sources before anything reads public/. */
 function assetsFromSources(): Plugin {
   return {
@@ -78,11 +111,23 @@ function assetsFromSources(): Plugin {
   };
 }
 
+/**
+ * What a page cannot ask for itself: a meta policy cannot forbid framing, and only a header
+ * stops a browser from guessing a file's type. A web host sends the same (see the README).
+ */
+export const securityHeaders = {
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Content-Type-Options": "nosniff",
+};
+
 export default defineConfig({
   base: "./",
+  server: { headers: securityHeaders },
+  preview: { headers: securityHeaders },
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
     assetsFromSources(),
+    coloursFromTable(),
     fetchBeforePrepaint(),
     securityPolicyTag(),
     VitePWA({
@@ -100,8 +145,8 @@ export default defineConfig({
         scope: "./",
         display: "standalone",
         orientation: "portrait-primary",
-        background_color: "#FAF7FF",
-        theme_color: "#7B4FC4",
+        background_color: roleColours("purple", "light").bg,
+        theme_color: fixedColours.startBar,
         categories: ["health", "lifestyle", "productivity"],
         icons: [
           { src: "icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },

@@ -12,7 +12,7 @@ import {
 } from "./app-state";
 import { html } from "./html";
 import { redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
-import { registerActions, registerScreen } from "./registry";
+import { onStartup, registerActions, registerScreen, runStartupStep } from "./registry";
 import { rerenderKeepingCaret, routeTap } from "./routing";
 import { provide } from "./seams";
 import { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";
@@ -144,6 +144,33 @@ describe("renderTab", () => {
     renderTab();
     expect(document.getElementById("sub")!.textContent).toBe("My apps");
     expect(document.querySelector("#view .card h2")!.textContent).toBe("My apps");
+  });
+
+  it("shows a plain card for a screen that fails, and the other tabs still draw", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    registerScreen("calm", () => {
+      throw new TypeError("a stored value this screen cannot read");
+    });
+    setCurrentTab("calm");
+    renderTab();
+    expect(document.querySelector("#view [role=alert] h2")!.textContent).toBe(
+      "Something went wrong on this screen",
+    );
+    expect(error).toHaveBeenCalledTimes(1);
+    setCurrentTab("skills");
+    renderTab();
+    expect(document.getElementById("srch")).not.toBeNull();
+  });
+
+  it("runs every start-up step although one fails", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const ran: string[] = [];
+    onStartup("web-timers", () => {
+      throw new Error("a service that throws");
+    });
+    onStartup("web-timers", () => ran.push("after"));
+    runStartupStep("web-timers");
+    expect(ran).toEqual(["after"]);
   });
 
   it("stops the breathing guide on every redraw", () => {
