@@ -1,0 +1,220 @@
+import {
+  type ActionHandler,
+  type ActionName,
+  appState,
+  boxText,
+  byId,
+  closeSheet,
+  html,
+  type JournalPage,
+  type Markup,
+  openSheet,
+  renderTab,
+  rerenderKeepingCaret,
+  saveOnPurpose,
+  saveState,
+  showToast,
+} from "../core";
+import { currentMeSub } from "../me";
+import { calendarDate, shabbatLine } from "./calendar-date";
+import { nextMoonsLine } from "./moons-line";
+import { kindChoice, kindFilter, kindOptions, pageCard } from "./page-card";
+import { pagedList } from "./page-list";
+import { dailyPassageCard, lookupCard } from "./passage-card";
+import { type Journal, type JournalKey, journalOf } from "./path-table";
+import {
+  addJournalPage,
+  type Draft,
+  editPage,
+  filteredPages,
+  type PageFilter,
+  withoutPage,
+} from "./written-pages";
+
+const drafts = new Map<string, Draft>();
+const filters = new Map<string, PageFilter>();
+
+function draftOf(journal: Journal): Draft {
+  let draft = drafts.get(journal.key);
+  if (!draft) {
+    draft = { kind: journal.kinds[0] ?? "", title: "", text: "" };
+    drafts.set(journal.key, draft);
+  }
+  return draft;
+}
+
+function filterOf(key: string): PageFilter {
+  let filter = filters.get(key);
+  if (!filter) {
+    filter = { kind: "", search: "" };
+    filters.set(key, filter);
+  }
+  return filter;
+}
+
+const list = pagedList<JournalPage>("pglist", "pgmore", (page) =>
+  pageCard(page, { edit: "editpg", remove: "delpg" }),
+);
+
+const muted = (line: Markup | string) => html`<p class="mute">${line}</p>`;
+
+function head(key: JournalKey): Markup {
+  const now = new Date();
+  switch (key) {
+    case "bible":
+      return dailyPassageCard("bible");
+    case "torah": {
+      const hebrew = calendarDate("hebrew", now);
+      return html`${dailyPassageCard("torah")}${hebrew ? muted(html`Hebrew date: <b>${hebrew}</b>`) : ""}
+        ${muted(shabbatLine(now.getDay()))}`;
+    }
+    case "quran": {
+      const hijri = calendarDate("islamic-umalqura", now);
+      return html`${dailyPassageCard("quran")}${hijri ? muted(html`Hijri date: <b>${hijri}</b>`) : ""}
+        ${muted("The date can differ by a day depending on moon sighting.")}`;
+    }
+    case "dharma":
+      return html`${muted("Uposatha days follow the moon.")}${muted(nextMoonsLine())}`;
+    case "sadhana":
+      return html`${muted("Purnima is the full moon and Amavasya is the new moon.")}${muted(nextMoonsLine())}`;
+    case "gurbani":
+      return muted("A place for reflection, remembering the Name, and acts of service.");
+    case "reflect":
+      return muted(
+        'Good questions are welcome here. So are good answers, and "I do not know yet."',
+      );
+    case "spirit":
+      return muted("Whatever feeds my spirit, I can write it down here.");
+  }
+}
+
+function pagesPart(journal: Journal): Markup {
+  const state = appState();
+  if (!state.pages.some((page) => page.sec === journal.key)) return html``;
+  const filter = filterOf(journal.key);
+  const matches = filteredPages(state.pages, filter, (page) => page.sec === journal.key);
+  return html`<h2 class="mehead">My pages</h2>${kindFilter(journal.kinds, filter.kind, "pgfilter")}
+    <input type="search" id="pgsearch" class="jsearch" placeholder="Search" aria-label="Search my pages"
+      autocomplete="off" value="${filter.search}">
+    ${list.render(matches)}`;
+}
+
+export function renderJournal(key: JournalKey): Markup {
+  const journal = journalOf(key);
+  if (!journal) return html``;
+  const draft = draftOf(journal);
+  return html`<div class="card jhead"><div class="row"><span class="jsym" aria-hidden="true">${journal.symbol}</span>
+    <h2 class="sp">${journal.title}</h2></div>${head(key)}</div>
+  ${key === "bible" ? lookupCard() : ""}
+  <div class="card">${kindChoice(journal.kinds, draft.kind, "pgkind")}
+    <label class="sr-only" for="pgtitle">Title</label>
+    <input type="text" id="pgtitle" class="jfield" autocomplete="off" placeholder="${journal.hint}" value="${draft.title}">
+    <label class="sr-only" for="pgtext">Page</label>
+    <textarea id="pgtext" class="tall" placeholder="Write here...">${boxText(draft.text)}</textarea>
+    <button type="button" class="btn full mesave" data-a="pgsave">Save</button></div>
+  ${pagesPart(journal)}`;
+}
+
+export function mountJournal(view: HTMLElement): void {
+  const search = byId<HTMLInputElement>("pgsearch");
+  search?.addEventListener("compositionend", () => typeJournalSearch(search));
+  list.mount(view);
+}
+
+/** The journal whose sub-tab is on. */
+function shownJournal(): Journal | undefined {
+  const sub = currentMeSub();
+  return sub.startsWith("sec:") ? journalOf(sub.slice(4)) : undefined;
+}
+
+function keepTypedDraft(journal: Journal): Draft {
+  const draft = draftOf(journal);
+  draft.title = byId<HTMLInputElement>("pgtitle")?.value ?? draft.title;
+  draft.text = byId<HTMLTextAreaElement>("pgtext")?.value ?? draft.text;
+  return draft;
+}
+
+export function typeJournalTitle(el: HTMLElement): void {
+  const journal = shownJournal();
+  if (journal) draftOf(journal).title = (el as HTMLInputElement).value;
+}
+
+export function typeJournalText(el: HTMLElement): void {
+  const journal = shownJournal();
+  if (journal) draftOf(journal).text = (el as HTMLTextAreaElement).value;
+}
+
+export function typeJournalSearch(el: HTMLElement, event?: Event): void {
+  const journal = shownJournal();
+  if (!journal) return;
+  filterOf(journal.key).search = (el as HTMLInputElement).value;
+  // Redrawing in the middle of a composed character would break it; its end redraws.
+  if ((event as InputEvent | undefined)?.isComposing) return;
+  rerenderKeepingCaret("pgsearch");
+}
+
+function openEditSheet(journal: Journal, page: JournalPage): void {
+  openSheet(html`<div class="sheethead"><h2>Edit this page</h2>
+    <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <label for="epkind">Kind</label>
+    <select id="epkind">${kindOptions(journal.kinds, page.kind)}</select>
+    <label for="eptitle">Title</label>
+    <input type="text" id="eptitle" autocomplete="off" value="${page.title}">
+    <label for="eptext">Page</label>
+    <textarea id="eptext" class="tall">${boxText(page.text)}</textarea>
+    <button type="button" class="btn full mesave" data-a="pgsaveedit" data-id="${page.id}">Save changes</button>`);
+}
+
+export const journalActions: Partial<Record<ActionName, ActionHandler>> = {
+  pgkind: (ctx) => {
+    const journal = shownJournal();
+    const kind = ctx.arg("k");
+    if (!journal) return;
+    if (!journal.kinds.includes(kind)) return;
+    keepTypedDraft(journal).kind = kind;
+    renderTab();
+  },
+  pgsave: () => {
+    const journal = shownJournal();
+    if (!journal) return;
+    const draft = keepTypedDraft(journal);
+    if (!addJournalPage(appState(), journal.key, draft, Date.now())) {
+      showToast("Write something first");
+      return;
+    }
+    draft.title = "";
+    draft.text = "";
+    saveOnPurpose("Saved");
+    renderTab();
+  },
+  pgfilter: (ctx) => {
+    const journal = shownJournal();
+    if (!journal) return;
+    filterOf(journal.key).kind = ctx.arg("k");
+    renderTab();
+  },
+  editpg: (ctx) => {
+    const journal = shownJournal();
+    const page = appState().pages.find((each) => each.id === ctx.arg("id"));
+    if (journal && page) openEditSheet(journal, page);
+  },
+  pgsaveedit: (ctx) => {
+    const kind = byId<HTMLSelectElement>("epkind");
+    if (!kind) return;
+    const edited = editPage(appState().pages, ctx.arg("id"), {
+      kind: kind.value,
+      title: byId<HTMLInputElement>("eptitle")?.value ?? "",
+      text: byId<HTMLTextAreaElement>("eptext")?.value ?? "",
+    });
+    if (!edited) return;
+    saveState();
+    closeSheet();
+    renderTab();
+  },
+  delpg: (ctx) => {
+    const state = appState();
+    state.pages = withoutPage(state.pages, ctx.arg("id"));
+    saveState();
+    renderTab();
+  },
+};

@@ -1,0 +1,46 @@
+import {
+  type ActionHandler,
+  type ActionName,
+  appState,
+  byId,
+  newId,
+  renderTab,
+  saveOnPurpose,
+  saveState,
+  showToast,
+} from "../core";
+import { chooseTranslation, currentLookup, fetchDailyPassage, lookUpPassage } from "./passages";
+import { isTranslationKey } from "./stored-shapes";
+
+export const lookupActions: Partial<Record<ActionName, ActionHandler>> = {
+  bibletr: (ctx) => {
+    const tr = ctx.arg("t");
+    if (!isTranslationKey(tr)) return;
+    chooseTranslation(tr);
+    saveState();
+    renderTab();
+    void fetchDailyPassage("bible");
+  },
+  biblook: () => {
+    const query = (byId<HTMLInputElement>("biblook")?.value ?? currentLookup().query).trim();
+    if (!query) {
+      showToast("Type a passage, like John 3:16");
+      return;
+    }
+    void lookUpPassage(query);
+  },
+  bibsave: () => {
+    const { result } = currentLookup();
+    if (!result) return;
+    appState().pages.push({
+      id: newId(),
+      sec: "bible",
+      ts: Date.now(),
+      kind: "Verse notes",
+      title: `${result.ref} (${result.tr.toUpperCase()})`,
+      text: result.text,
+    });
+    saveOnPurpose("Saved");
+    renderTab();
+  },
+};

@@ -1,0 +1,70 @@
+import { byId, html, type Markup, setMarkup } from "../core";
+
+/** A drawing holds this many cards; the rest follow in batches as the list nears the screen. */
+const firstCards = 10;
+const moreCards = 20;
+
+/**
+ * Hundreds of pages would make every keystroke in a search rebuild hundreds of cards, so
+ * a list of pages draws its first cards and adds the rest as the user scrolls towards them.
+ */
+export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) => Markup) {
+  let items: readonly T[] = [];
+  let drawn = 0;
+  let scrollBeforeDraw = 0;
+  let follower: IntersectionObserver | null = null;
+
+  function next(count: number): Markup {
+    const cards = items.slice(drawn, drawn + count).map(cardOf);
+    drawn = Math.min(items.length, drawn + count);
+    return html`${cards}`;
+  }
+
+  function append(list: HTMLElement): void {
+    const batch = document.createElement("div");
+    setMarkup(batch, next(moreCards));
+    list.append(...batch.childNodes);
+    if (drawn >= items.length) byId(moreId)?.remove();
+  }
+
+  return {
+    /** The list's markup with its first cards; `mount` adds the rest once it is on the page. */
+    render(matches: readonly T[]): Markup {
+      items = matches;
+      drawn = 0;
+      scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
+      const first = next(firstCards);
+      return html`<div id="${listId}">${first}</div>${
+        drawn < items.length
+          ? html`<button type="button" class="btn alt full" id="${moreId}">Show older pages</button>`
+          : ""
+      }`;
+    },
+
+    /** Draws enough cards to stand where the list stood, then the rest as they come near. */
+    mount(view: HTMLElement): void {
+      follower?.disconnect();
+      follower = null;
+      const list = byId(listId);
+      const more = byId(moreId);
+      if (!list || !more) return;
+      while (drawn < items.length && view.scrollHeight < scrollBeforeDraw + view.clientHeight * 2) {
+        append(list);
+      }
+      if (drawn >= items.length) return;
+      more.addEventListener("click", () => append(list));
+      const watcher = new IntersectionObserver(
+        (seen) => {
+          if (!seen.some((entry) => entry.isIntersecting)) return;
+          append(list);
+          // Watching again reports at once whether the button is still near after the batch.
+          watcher.unobserve(more);
+          if (more.isConnected) watcher.observe(more);
+        },
+        { root: view, rootMargin: "0px 0px 1500px 0px" },
+      );
+      watcher.observe(more);
+      follower = watcher;
+    },
+  };
+}

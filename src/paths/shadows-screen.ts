@@ -1,0 +1,156 @@
+import {
+  type ActionHandler,
+  type ActionName,
+  appState,
+  boxText,
+  byId,
+  closeSheet,
+  html,
+  type Markup,
+  openSheet,
+  renderTab,
+  rerenderKeepingCaret,
+  type ShadowPage,
+  saveOnPurpose,
+  saveState,
+  showToast,
+} from "../core";
+import { moonAt } from "../moon";
+import { kindChoice, kindFilter, kindOptions, pageCard } from "./page-card";
+import { pagedList } from "./page-list";
+import { nextSabbat, sabbatWhen } from "./sabbats";
+import {
+  addShadowPage,
+  type Draft,
+  editPage,
+  filteredPages,
+  type PageFilter,
+  withoutPage,
+} from "./written-pages";
+
+export const shadowKinds = ["Spell", "Ritual", "Herbs and crystals", "Dream", "Note"] as const;
+
+const draft: Draft = { kind: shadowKinds[0], title: "", text: "" };
+const filter: PageFilter = { kind: "", search: "" };
+
+const list = pagedList<ShadowPage>("bslist", "bsmore", (page) =>
+  pageCard(page, { edit: "editbos", remove: "delbos" }, page.moon),
+);
+
+function bookHead(): Markup {
+  const now = new Date();
+  const tonight = moonAt(now);
+  const sabbat = nextSabbat(now);
+  return html`<div class="card jhead bhead"><div class="jsym" aria-hidden="true">📖</div>
+    <h2>My Book of Shadows</h2>
+    <p class="mute">${tonight.glyph} Tonight: ${tonight.name} · Next sabbat: <b>${sabbat.name}</b> ${sabbatWhen(sabbat.days)}</p>
+    <p class="mute psmall">Sabbat dates are for the Northern Hemisphere and can shift by a day.</p></div>`;
+}
+
+function pagesPart(): Markup {
+  const { shadows } = appState();
+  if (shadows.length === 0) return html``;
+  return html`<h2 class="mehead">My pages</h2>${kindFilter(shadowKinds, filter.kind, "bosfilter")}
+    <input type="search" id="bssearch" class="jsearch" placeholder="Search my book" aria-label="Search my book"
+      autocomplete="off" value="${filter.search}">
+    ${list.render(filteredPages(shadows, filter))}`;
+}
+
+export function renderShadows(): Markup {
+  return html`${bookHead()}
+  <div class="card">${kindChoice(shadowKinds, draft.kind, "boskind")}
+    <label class="sr-only" for="bstitle">Title</label>
+    <input type="text" id="bstitle" class="jfield" autocomplete="off" placeholder="Title" value="${draft.title}">
+    <label class="sr-only" for="bstext">Page</label>
+    <textarea id="bstext" class="tall" placeholder="Write it here...">${boxText(draft.text)}</textarea>
+    <button type="button" class="btn full mesave" data-a="bossave">Add to my book</button>
+    <p class="mute jnote">The moon phase is saved with each page.</p></div>
+  ${pagesPart()}`;
+}
+
+export function mountShadows(view: HTMLElement): void {
+  const search = byId<HTMLInputElement>("bssearch");
+  search?.addEventListener("compositionend", () => typeShadowSearch(search));
+  list.mount(view);
+}
+
+function keepTypedDraft(): void {
+  draft.title = byId<HTMLInputElement>("bstitle")?.value ?? draft.title;
+  draft.text = byId<HTMLTextAreaElement>("bstext")?.value ?? draft.text;
+}
+
+export function typeShadowTitle(el: HTMLElement): void {
+  draft.title = (el as HTMLInputElement).value;
+}
+
+export function typeShadowText(el: HTMLElement): void {
+  draft.text = (el as HTMLTextAreaElement).value;
+}
+
+export function typeShadowSearch(el: HTMLElement, event?: Event): void {
+  filter.search = (el as HTMLInputElement).value;
+  // Redrawing in the middle of a composed character would break it; its end redraws.
+  if ((event as InputEvent | undefined)?.isComposing) return;
+  rerenderKeepingCaret("bssearch");
+}
+
+function openEditSheet(page: ShadowPage): void {
+  openSheet(html`<div class="sheethead"><h2>Edit this page</h2>
+    <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <label for="ebkind">Kind</label>
+    <select id="ebkind">${kindOptions(shadowKinds, page.kind)}</select>
+    <label for="ebtitle">Title</label>
+    <input type="text" id="ebtitle" autocomplete="off" value="${page.title}">
+    <label for="ebtext">Page</label>
+    <textarea id="ebtext" class="tall">${boxText(page.text)}</textarea>
+    <button type="button" class="btn full mesave" data-a="bossaveedit" data-id="${page.id}">Save changes</button>`);
+}
+
+export const shadowActions: Partial<Record<ActionName, ActionHandler>> = {
+  boskind: (ctx) => {
+    const kind = ctx.arg("k");
+    if (!(shadowKinds as readonly string[]).includes(kind)) return;
+    keepTypedDraft();
+    draft.kind = kind;
+    renderTab();
+  },
+  bossave: () => {
+    keepTypedDraft();
+    const moon = moonAt(new Date());
+    if (!addShadowPage(appState(), draft, `${moon.glyph} ${moon.name}`, Date.now())) {
+      showToast("Write something first");
+      return;
+    }
+    draft.title = "";
+    draft.text = "";
+    saveOnPurpose("Added to my book");
+    renderTab();
+  },
+  bosfilter: (ctx) => {
+    filter.kind = ctx.arg("k");
+    renderTab();
+  },
+  editbos: (ctx) => {
+    const page = appState().shadows.find((each) => each.id === ctx.arg("id"));
+    if (page) openEditSheet(page);
+  },
+  bossaveedit: (ctx) => {
+    const kind = byId<HTMLSelectElement>("ebkind");
+    if (!kind) return;
+    const edited = editPage(appState().shadows, ctx.arg("id"), {
+      kind: kind.value,
+      title: byId<HTMLInputElement>("ebtitle")?.value ?? "",
+      text: byId<HTMLTextAreaElement>("ebtext")?.value ?? "",
+    });
+    if (!edited) return;
+    saveState();
+    closeSheet();
+    renderTab();
+  },
+  delbos: (ctx) => {
+    const state = appState();
+    state.shadows = withoutPage(state.shadows, ctx.arg("id"));
+    saveState();
+    renderTab();
+  },
+};
