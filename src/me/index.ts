@@ -1,5 +1,6 @@
 import "./me.css";
 import {
+  appState,
   exposeHook,
   onRecordReplaced,
   onStartup,
@@ -13,6 +14,7 @@ import { diaryActions, typeDiarySearch, typeDiaryText } from "./diary-screen";
 import { foodActions, typeMealText } from "./food-screen";
 import { openMeSub, renderMeScreen } from "./me-screen";
 import { clearPendingMood, moodActions } from "./mood-screen";
+import { shareProfile } from "./profile-text";
 import { registerMeRepairs } from "./stored-fields";
 import { setMeSub } from "./sub-tabs";
 
@@ -22,7 +24,13 @@ export { shortDay, timeOfDay } from "./when";
 
 registerMeRepairs();
 registerScreen("mood", renderMeScreen);
-registerActions({ mesub: openMeSub, ...moodActions, ...diaryActions, ...foodActions });
+registerActions({
+  mesub: openMeSub,
+  ...moodActions,
+  ...diaryActions,
+  ...foodActions,
+  shareprofile: () => void shareProfile(appState()),
+});
 registerInputMatch(isProfileBox, typeProfileBox);
 registerInput("dtext", typeDiaryText);
 registerInput("ftext", typeMealText);

@@ -1,10 +1,27 @@
 import "./skills.css";
-import { exposeHook, onStartup, registerActions, registerScreen } from "../core";
+import {
+  appState,
+  exposeHook,
+  onRecordReplaced,
+  onStartup,
+  registerActions,
+  registerChange,
+  registerScreen,
+} from "../core";
+import {
+  applyImport,
+  readPasted,
+  readPicked,
+  showImportSheet,
+  useBuiltInBook,
+} from "./import-sheet";
+import { parseInventory } from "./inventory-import";
+import { saveInventory } from "./inventory-report";
 import { focusDoneAction } from "./lesson-card";
 import { makeBookPdf, shareBookPdf } from "./pdf-share";
 import { practiceAction, setStatusAction, skillAction } from "./skill-sheet";
 import { addCustomAction, deleteCustomAction, quickAction, sectionAction } from "./skills-actions";
-import { renderSkillsScreen } from "./skills-screen";
+import { clearOpenSection, renderSkillsScreen } from "./skills-screen";
 import { registerSkillRepairs } from "./stored-fields";
 
 export {
@@ -44,8 +61,16 @@ registerActions({
   practice: practiceAction,
   focusdone: focusDoneAction,
   pdf: () => void shareBookPdf(),
+  savelist: () => void saveInventory(appState()),
+  import: () => showImportSheet(),
+  readpaste: () => void readPasted(),
+  useimport: applyImport,
+  builtin: useBuiltInBook,
 });
+registerChange("ifile", (el) => void readPicked(el));
+onRecordReplaced(clearOpenSection);
 
 onStartup("late-hooks", () => {
   exposeHook("__makePdf", makeBookPdf);
+  exposeHook("__parse", parseInventory);
 });

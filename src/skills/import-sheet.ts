@@ -1,0 +1,108 @@
+import {
+  appState,
+  byId,
+  closeSheet,
+  html,
+  openSheet,
+  renderTab,
+  saveState,
+  showToast,
+} from "../core";
+import { isLockedText, openLocked } from "../files";
+import { fileService } from "../platform/files";
+import {
+  applyParsedInventory,
+  newTopicsLine,
+  type ParsedInventory,
+  parseInventory,
+  previewImport,
+} from "./inventory-import";
+import { clearOpenSection } from "./skills-screen";
+import { statusLabels } from "./status";
+
+export const noItemsText =
+  "I could not find any inventory items in that. Try the .txt report from the site.";
+const unreadableText = "I could not read that file.";
+
+/** Screen-local: the report shown in the preview, until it is applied. */
+let pendingImport: ParsedInventory | null = null;
+
+export function showImportSheet(message = ""): void {
+  openSheet(html`<div class="sheethead"><h2>Import my inventory</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <p class="mute">Save the report (the .txt file) from the Wendlow website, then pick it here. The app turns it into your curriculum.</p>
+    ${message ? html`<p class="err" role="alert">${message}</p>` : null}
+    <label for="ifile">Pick the file</label>
+    <input id="ifile" type="file" accept="text/plain,.txt,text/*" />
+    <label for="ipaste">Or paste the text here</label>
+    <textarea id="ipaste" placeholder="Paste the report text"></textarea>
+    <button type="button" class="btn alt full" data-a="readpaste">Read the pasted text</button>`);
+}
+
+function showPreview(parsed: ParsedInventory): void {
+  const preview = previewImport(parsed);
+  const profile = parsed.profile ? ` (${parsed.profile})` : "";
+  openSheet(html`<div class="sheethead"><h2>Found your inventory</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <p>${preview.items} skills in ${preview.sections} sections${profile}.</p>
+    <div class="skills-chips">
+      <span class="chip P">${preview.counts.P} ${statusLabels.P}</span>
+      <span class="chip H">${preview.counts.H} ${statusLabels.H}</span>
+      <span class="chip D">${preview.counts.D} ${statusLabels.D}</span>
+    </div>
+    <p class="mute">${newTopicsLine(preview.newTopics)}</p>
+    <p class="mute">Your red, yellow, and green dots will be set to match this file. Today's lesson starts with the priority items.</p>
+    <button type="button" class="btn full" data-a="useimport">Build my curriculum</button>
+    <button type="button" class="btn alt full" data-a="closesheet">Cancel</button>`);
+}
+
+/** Opens a locked report, reads it and shows what it holds; nothing changes yet. */
+export async function readInventory(given: string): Promise<void> {
+  let text = given;
+  if (isLockedText(text)) {
+    const opened = await openLocked(text);
+    if ("cancel" in opened) return showImportSheet();
+    if ("err" in opened) return showImportSheet(opened.err);
+    text = opened.text;
+  }
+  const parsed = parseInventory(text);
+  if (!parsed.sections.some((section) => section.items.length > 0)) {
+    return showImportSheet(noItemsText);
+  }
+  pendingImport = parsed;
+  showPreview(parsed);
+}
+
+export function readPasted(): Promise<void> {
+  return readInventory(byId<HTMLTextAreaElement>("ipaste")?.value ?? "");
+}
+
+export async function readPicked(el: HTMLElement): Promise<void> {
+  const file = el instanceof HTMLInputElement ? el.files?.[0] : undefined;
+  if (!file) return;
+  let text: string;
+  try {
+    text = await fileService.get().readText(file);
+  } catch {
+    return showImportSheet(unreadableText);
+  }
+  await readInventory(text);
+}
+
+export function applyImport(): void {
+  const parsed = pendingImport;
+  if (!parsed) return;
+  applyParsedInventory(appState(), parsed, Date.now());
+  pendingImport = null;
+  clearOpenSection();
+  saveState();
+  closeSheet();
+  renderTab();
+  showToast("Curriculum ready");
+}
+
+export function useBuiltInBook(): void {
+  appState().curriculum = null;
+  clearOpenSection();
+  saveState();
+  renderTab();
+  showToast("Using the built-in book");
+}
