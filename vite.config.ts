@@ -124,7 +124,14 @@ export default defineConfig({
   base: "./",
   server: { headers: securityHeaders },
   preview: { headers: securityHeaders },
-  build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    assetsInlineLimit: 0,
+    // The PDF writer reaches for these only to draw web pages and SVG, which the book never
+    // asks of it; left out, they cost the offline cache nothing.
+    rolldownOptions: { external: ["html2canvas", "dompurify", "canvg"] },
+  },
   plugins: [
     assetsFromSources(),
     coloursFromTable(),
