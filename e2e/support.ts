@@ -1,7 +1,21 @@
 import { test as base, type ConsoleMessage, expect, type Page } from "@playwright/test";
+import { webServiceOrigins } from "../src/core/build-settings";
 
 /** Every test fails when the page logs an error or throws. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; quietServices: undefined }>({
+  // Tests never reach the internet: the web services answer nothing useful unless a test
+  // routes them to a recorded answer of its own (its later route is asked first).
+  quietServices: [
+    async ({ page }, use) => {
+      for (const origin of webServiceOrigins()) {
+        await page.route(`${origin}/**`, (route) =>
+          route.fulfill({ status: 200, contentType: "application/json", body: "{}" }),
+        );
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
