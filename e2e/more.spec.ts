@@ -42,20 +42,26 @@ const installCard = (page: Page) => page.locator('#view [data-card="install"]');
 test("the More screen shows its cards in order and ends with the version", async ({ page }) => {
   await openMore(page);
   const headings = await page.locator("#view > .card > h2").allTextContents();
-  const withoutReminders = [
+  const order = [
     "Install this app",
+    "My path",
+    "Reminders and alarms",
     "Look",
+    "Screen layout",
+    "Apps",
+    "Wallpaper",
+    "Reading and seeing",
     "About me",
     "My curriculum",
     "The PDF book",
     "Move to a new phone",
     "Start over",
   ];
-  // The reminders card is another subsystem's; when it is there it comes right after install.
-  const expected = headings.includes("Reminders and alarms")
-    ? [withoutReminders[0], "Reminders and alarms", ...withoutReminders.slice(1)]
-    : withoutReminders;
-  expect(headings).toEqual(expected);
+  // Cards of other subsystems show once those are there; whatever shows keeps this order.
+  const others = ["My path", "Reminders and alarms", "Apps"];
+  expect(headings).toEqual(
+    order.filter((heading) => !others.includes(heading) || headings.includes(heading)),
+  );
   const closing = page.locator("#view > p");
   await expect(closing).toHaveText([
     "Your information stays on this phone. Nothing is sent anywhere.",
@@ -133,7 +139,7 @@ test("the user's text holding markup shows as text", async ({ page }) => {
   await expect(page.locator("#sname")).toHaveValue(name);
   await expect(page.locator("#shname")).toHaveValue(helper);
   await expect(page.locator("#shphone")).toHaveValue("</input><i>1</i>");
-  await expect(page.locator("#view b, #view img, #view i")).toHaveCount(0);
+  await expect(page.locator('#view [data-card="about"] :is(b, img, i)')).toHaveCount(0);
 });
 
 const lookRecord = {

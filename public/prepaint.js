@@ -14,7 +14,10 @@
     root.dataset.theme = dark ? "dark" : "light";
     root.dataset.pal = look.palette || "purple";
     root.dataset.font = look.font || "default";
-    root.style.setProperty("--ts", String((Number(look.textScale) || 100) / 100));
+    // The slider's range and steps, so a broken size never paints a page nobody can use.
+    const scale = Number(look.textScale) || 100;
+    const ts = Math.min(170, Math.max(80, Math.round(scale / 5) * 5));
+    root.style.setProperty("--ts", String(ts / 100));
   } catch {
     root.dataset.theme = "light";
   }

@@ -38,7 +38,9 @@ describe("paletteMark", () => {
   it.each([
     ["purple", "purple"],
     ["ocean", "ocean"],
+    ["kid", "kid"],
     ["", "purple"],
+    ["plaid", "purple"],
   ])("palette %j is marked %j", (palette, mark) => {
     expect(paletteMark({ palette })).toBe(mark);
   });
@@ -71,6 +73,10 @@ describe("accessibilityMarks", () => {
     [135, "1.35"],
     [0, "1"],
     [Number.NaN, "1"],
+    [100000, "1.7"],
+    [1, "0.8"],
+    [-40, "0.8"],
+    [132, "1.3"],
   ])("text scale %s is the factor %s", (textScale, ts) => {
     expect(accessibilityMarks({ ...plain, textScale }).ts).toBe(ts);
   });
@@ -85,6 +91,7 @@ describe("accessibilityMarks", () => {
     ["tri", "tri"],
     ["none", null],
     ["", null],
+    ["purple-blind", null],
   ])("colour-blind mode %j is marked %j", (cb, mark) => {
     expect(accessibilityMarks({ ...plain, cb }).cb).toBe(mark);
   });
@@ -93,6 +100,7 @@ describe("accessibilityMarks", () => {
     ["atkinson", "atkinson"],
     ["dyslexic", "dyslexic"],
     ["", "default"],
+    ["comic", "default"],
   ])("font %j is marked %j", (font, mark) => {
     expect(accessibilityMarks({ ...plain, font }).font).toBe(mark);
   });

@@ -1,4 +1,5 @@
 import type { AppState } from "../core";
+import { defaultPalette, paletteTable } from "./colour-table";
 
 export const themeChoices = [
   { value: "auto", label: "Match my phone" },
@@ -10,6 +11,42 @@ export type ThemeChoice = (typeof themeChoices)[number]["value"];
 
 export function isThemeChoice(value: string): value is ThemeChoice {
   return themeChoices.some((choice) => choice.value === value);
+}
+
+export const fontChoices = [
+  { value: "default", label: "Standard" },
+  { value: "atkinson", label: "Easy to read" },
+  { value: "dyslexic", label: "Dyslexia friendly" },
+] as const;
+
+export const colourBlindChoices = [
+  { value: "none", label: "Off" },
+  { value: "rg", label: "Red-green" },
+  { value: "tri", label: "Blue-yellow" },
+] as const;
+
+export const isFontChoice = (value: unknown): value is string =>
+  fontChoices.some((choice) => choice.value === value);
+
+export const isColourBlindChoice = (value: unknown): value is string =>
+  colourBlindChoices.some((choice) => choice.value === value);
+
+export const isPaletteKey = (value: unknown): value is string =>
+  paletteTable.some((row) => row.key === value);
+
+/** The text-size slider's range and step, in per cent. */
+export const textScaleRange = { min: 80, max: 170, step: 5, normal: 100 } as const;
+
+/**
+ * A text size the slider can show: a missing or zero size is the normal one, and any other
+ * is brought into the slider's range at its steps, so a stored size can neither blow a button
+ * up to the size of a house nor shrink the words past reading.
+ */
+export function clampTextScale(value: unknown): number {
+  const { min, max, step, normal } = textScaleRange;
+  const scale = Number(value);
+  if (!Number.isFinite(scale) || scale === 0) return normal;
+  return Math.min(max, Math.max(min, Math.round(scale / step) * step));
 }
 
 /**
@@ -26,7 +63,7 @@ export function isDarkTheme(state: Pick<AppState, "theme">, systemPrefersDark: b
 }
 
 export function paletteMark(state: Pick<AppState, "palette">): string {
-  return state.palette || "purple";
+  return isPaletteKey(state.palette) ? state.palette : defaultPalette;
 }
 
 type AccessibilitySettings = Pick<
@@ -45,12 +82,11 @@ export interface AccessibilityMarks {
 }
 
 export function accessibilityMarks(state: AccessibilitySettings): AccessibilityMarks {
-  const scale = Number(state.textScale) || 100;
   return {
-    ts: String(scale / 100),
-    font: state.font || "default",
+    ts: String(clampTextScale(state.textScale) / 100),
+    font: isFontChoice(state.font) ? state.font : "default",
     sp: Boolean(state.spacing),
-    cb: state.cb && state.cb !== "none" ? state.cb : null,
+    cb: isColourBlindChoice(state.cb) && state.cb !== "none" ? state.cb : null,
     xc: Boolean(state.xclues),
     wide: Boolean(state.wide),
   };

@@ -1,15 +1,28 @@
 import {
+  type ActionContext,
   appState,
+  keepAnchor,
   onRecordReplaced,
   onStartup,
   registerActions,
+  registerInput,
+  registerRepair,
   renderTab,
   saveState,
 } from "../core";
-import { accessibilityMarks, isDarkTheme, isThemeChoice, paletteMark } from "./theme-marks";
-
-/** The header colour the app starts with, for a renderer that cannot give the computed one. */
-const fallbackBarColour = "#7B4FC4";
+import { fixedColours } from "./colour-table";
+import { chooseColourBlindMode, resetReading } from "./look-changes";
+import {
+  accessibilityMarks,
+  clampTextScale,
+  isColourBlindChoice,
+  isDarkTheme,
+  isFontChoice,
+  isPaletteKey,
+  isThemeChoice,
+  paletteMark,
+} from "./theme-marks";
+import { applyWallpaper } from "./wallpaper";
 
 export function systemPrefersDark(): boolean {
   return window.matchMedia("(prefers-color-scheme: dark)").matches;
@@ -40,7 +53,7 @@ function tellSystemBarColour(): void {
     meta.name = "theme-color";
     document.head.append(meta);
   }
-  meta.content = head || fallbackBarColour;
+  meta.content = head || fixedColours.startBar;
 }
 
 export function applyTheme(): void {
@@ -49,6 +62,7 @@ export function applyTheme(): void {
   root.dataset.theme = isDarkTheme(state, systemPrefersDark()) ? "dark" : "light";
   root.dataset.pal = paletteMark(state);
   applyAccessibility();
+  applyWallpaper();
   tellSystemBarColour();
 }
 
@@ -59,17 +73,83 @@ function followSystemScheme(): void {
   });
 }
 
+/** A stored look that the tables do not know gives the default, so the page never breaks. */
+function registerLookRepairs(): void {
+  registerRepair("theme", (theme) => (isThemeChoice(theme) ? theme : undefined));
+  registerRepair("palette", (palette) => (isPaletteKey(palette) ? palette : undefined));
+  registerRepair("font", (font) => (isFontChoice(font) ? font : undefined));
+  registerRepair("cb", (cb) => (isColourBlindChoice(cb) ? cb : undefined));
+  registerRepair("textScale", (scale) => {
+    const kept = clampTextScale(scale);
+    return kept === scale ? scale : kept;
+  });
+}
+
+/**
+ * A reading setting changes sizes above the control that was tapped; the change runs so that
+ * the same control, found again after the redraw, stays under the finger.
+ */
+function keptInPlace(ctx: ActionContext, change: () => void): void {
+  const { a, v } = ctx.el.dataset;
+  const selector = v === undefined ? `[data-a="${a}"]` : `[data-a="${a}"][data-v="${v}"]`;
+  keepAnchor(ctx.el, `#view ${selector}`, () => {
+    change();
+    saveState();
+    applyAccessibility();
+    renderTab();
+  });
+}
+
+function changeAccessibility(change: () => void): void {
+  change();
+  saveState();
+  applyAccessibility();
+  renderTab();
+}
+
+function changeTheme(change: () => void): void {
+  change();
+  saveState();
+  applyTheme();
+  renderTab();
+}
+
+function slideTextSize(el: HTMLElement): void {
+  const slider = el as HTMLInputElement;
+  appState().textScale = clampTextScale(slider.value);
+  keepAnchor(slider, null, () => {
+    applyAccessibility();
+    const shown = document.getElementById("tsval");
+    if (shown) shown.textContent = `${appState().textScale}%`;
+  });
+  saveState();
+}
+
+registerLookRepairs();
 onStartup("look", followSystemScheme);
 onStartup("theme", applyTheme);
 onRecordReplaced(applyTheme);
+registerInput("tsize", slideTextSize);
 
 registerActions({
   settheme: ({ arg }) => {
     const theme = arg("t");
-    if (!isThemeChoice(theme)) return;
-    appState().theme = theme;
-    saveState();
-    applyTheme();
-    renderTab();
+    if (isThemeChoice(theme)) changeTheme(() => (appState().theme = theme));
   },
+  setpal: ({ arg }) => {
+    const palette = arg("p");
+    if (isPaletteKey(palette)) changeTheme(() => (appState().palette = palette));
+  },
+  setfont: (ctx) => {
+    const font = ctx.arg("v");
+    if (isFontChoice(font)) keptInPlace(ctx, () => (appState().font = font));
+  },
+  togspacing: (ctx) => keptInPlace(ctx, () => (appState().spacing = !appState().spacing)),
+  setcb: (ctx) => {
+    const mode = ctx.arg("v");
+    if (isColourBlindChoice(mode)) keptInPlace(ctx, () => chooseColourBlindMode(appState(), mode));
+  },
+  togxc: () => changeAccessibility(() => (appState().xclues = !appState().xclues)),
+  resetaccess: (ctx) => keptInPlace(ctx, () => resetReading(appState())),
+  togwide: () => changeAccessibility(() => (appState().wide = !appState().wide)),
 });

@@ -1,0 +1,69 @@
+/** The picture behind every screen, kept apart from the record so erasing and backups skip it. */
+export interface Wallpaper {
+  /** A JPEG data address, or "" when there is no wallpaper. */
+  img: string;
+  /** The strength of the dark veil in per cent; a record without it has no veil. */
+  dim?: number;
+}
+
+export const wallpaperKey = "wendlow_wall_v1";
+
+export const dimChoices = [
+  { value: 0, label: "None" },
+  { value: 20, label: "Light" },
+  { value: 35, label: "Medium" },
+  { value: 55, label: "Strong" },
+] as const;
+
+export function defaultWallpaper(): Wallpaper {
+  return { img: "", dim: 35 };
+}
+
+/**
+ * The stored record as it is, missing fields and all; the default when there is none or the
+ * text is not a record with a picture field.
+ */
+export function parseWallpaper(text: string | null): Wallpaper {
+  if (text === null) return defaultWallpaper();
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === "object" && typeof (parsed as Wallpaper).img === "string") {
+      return parsed as Wallpaper;
+    }
+  } catch {
+    // A broken entry gives the default, as no entry does.
+  }
+  return defaultWallpaper();
+}
+
+export function dimOf(wallpaper: Wallpaper): number {
+  const dim = Number(wallpaper.dim);
+  return Number.isFinite(dim) ? Math.min(100, Math.max(0, dim)) : 0;
+}
+
+/**
+ * Only a JPEG data address reaches the style sheet: the entry can be edited outside the app,
+ * and any other text inside `url()` could name a picture somewhere else.
+ */
+const jpegAddress = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/;
+
+export function shownPicture(wallpaper: Wallpaper): string | null {
+  return jpegAddress.test(wallpaper.img) ? wallpaper.img : null;
+}
+
+/** The longest side is at most 1400; pictures are never made larger. */
+export const longestSide = 1400;
+export const jpegQuality = 0.82;
+
+export function shrunkSize(width: number, height: number): { width: number; height: number } {
+  const scale = Math.min(1, longestSide / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+export const wallMessages = {
+  unreadable: "That picture could not be opened. Try a different one.",
+  tooLarge: "There is not enough room to save that picture. Try a smaller one.",
+} as const;
