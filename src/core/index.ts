@@ -79,5 +79,5 @@ export { startApp } from "./startup";
 export { defaultRoutines, defaultState, migrateSkillKeys, skillStatus } from "./state";
 export type * from "./state-types";
 export { showToast, type ToastAction } from "./toast";
-export { offerUndo, putBack, type Removed, takeOut } from "./undo";
+export { finishDelete, offerUndo, putBack, type Removed, takeOut } from "./undo";
 export { whenHandled } from "./when-handled";

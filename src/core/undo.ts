@@ -54,6 +54,13 @@ export function offerUndo(restore: () => void): void {
   });
 }
 
+/** The usual end of a delete: save and draw it, then offer its undo. Nothing gone, nothing done. */
+export function finishDelete(removed: readonly unknown[], restore: () => void): void {
+  if (removed.length === 0) return;
+  saveAndRender();
+  offerUndo(restore);
+}
+
 // An undo after erasing or restoring would put an old item into a record it never was in.
 onRecordReplaced((why) => {
   if (why !== "other-window") dropActionToasts();

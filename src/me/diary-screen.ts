@@ -6,9 +6,13 @@ import {
   byId,
   closeSheet,
   type DiaryEntry,
+  draftText,
+  dropDraft,
+  finishDelete,
   html,
   type Markup,
   openSheet,
+  putBack,
   renderTab,
   rerenderKeepingCaret,
   saveOnPurpose,
@@ -19,7 +23,8 @@ import {
 import { addDiaryPage, deleteDiaryPage, diaryMatches, editDiaryPage, findDiaryPage } from "./diary";
 import { longDateOf, timeOfDay } from "./when";
 
-let pendingDiaryText = "";
+/** The page being written is a draft: it outlives redraws, tab switches and reloads. */
+const pageDraftKey = "dtext";
 let diarySearch = "";
 
 /**
@@ -57,7 +62,7 @@ export function renderDiary(): Markup {
   return html`<div class="card"><h2>My diary</h2>
     <p class="mute">A private place for my thoughts. Nobody sees this unless I share it.</p>
     <label class="sr-only" for="dtext">Write a diary page</label>
-    <textarea id="dtext" class="tall" placeholder="Today I...">${boxText(pendingDiaryText)}</textarea>
+    <textarea id="dtext" class="tall" data-draft="${pageDraftKey}" placeholder="Today I...">${boxText(draftText(pageDraftKey))}</textarea>
     <button type="button" class="btn full mesave" data-a="savediary">Save to my diary</button></div>
   ${
     diary.length === 0
@@ -108,10 +113,6 @@ export function mountDiary(view: HTMLElement): void {
   follower = watcher;
 }
 
-export function typeDiaryText(el: HTMLElement): void {
-  pendingDiaryText = (el as HTMLTextAreaElement).value;
-}
-
 export function typeDiarySearch(el: HTMLElement, event: Event): void {
   diarySearch = (el as HTMLInputElement).value;
   // Redrawing in the middle of a composed character would break it; its end redraws.
@@ -130,12 +131,12 @@ function openEditSheet(page: DiaryEntry): void {
 
 export const diaryActions: Partial<Record<ActionName, ActionHandler>> = {
   savediary: () => {
-    const text = byId<HTMLTextAreaElement>("dtext")?.value ?? pendingDiaryText;
+    const text = byId<HTMLTextAreaElement>("dtext")?.value ?? draftText(pageDraftKey);
     if (!addDiaryPage(appState(), text, Date.now())) {
       showToast("Write something first");
       return;
     }
-    pendingDiaryText = "";
+    dropDraft(pageDraftKey);
     saveOnPurpose("Saved to my diary");
     renderTab();
   },
@@ -154,8 +155,9 @@ export const diaryActions: Partial<Record<ActionName, ActionHandler>> = {
     renderTab();
   },
   deldiary: (ctx) => {
-    deleteDiaryPage(appState(), ctx.arg("id"));
-    saveState();
-    renderTab();
+    const removed = deleteDiaryPage(appState(), ctx.arg("id"));
+    finishDelete(removed, () => {
+      appState().diary = putBack(appState().diary, removed);
+    });
   },
 };

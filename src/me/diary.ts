@@ -1,4 +1,4 @@
-import { type AppState, type DiaryEntry, newId } from "../core";
+import { type AppState, type DiaryEntry, newId, type Removed, takeOut } from "../core";
 
 /** Lower-case copies of page texts, made once per text rather than at every keystroke. */
 const lowered = new WeakMap<DiaryEntry, { text: string; lower: string }>();
@@ -49,6 +49,9 @@ export function editDiaryPage(state: AppState, id: string, text: string): boolea
   return true;
 }
 
-export function deleteDiaryPage(state: AppState, id: string): void {
-  state.diary = state.diary.filter((page) => page.id !== id);
+/** Removes the page; gives it with its place, for an undo. */
+export function deleteDiaryPage(state: AppState, id: string): Removed<DiaryEntry>[] {
+  const { kept, removed } = takeOut(state.diary, (page) => page.id === id);
+  state.diary = kept;
+  return removed;
 }

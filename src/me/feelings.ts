@@ -62,3 +62,10 @@ const byKey = new Map(feelingTable.map((feeling) => [feeling.key, feeling]));
 export function feelingFor(key: unknown): Feeling | undefined {
   return typeof key === "string" ? byKey.get(key) : undefined;
 }
+
+/** After these the advice sheet offers a next step: the Calm tab, and a call to the helper. */
+const hardFeelings: ReadonlySet<string> = new Set(["worried", "sad", "mad", "scared"]);
+
+export function isHardFeeling(key: string): boolean {
+  return hardFeelings.has(key);
+}

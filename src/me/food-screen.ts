@@ -4,12 +4,15 @@ import {
   appState,
   byId,
   dayKey,
+  draftText,
+  dropDraft,
   type FoodEntry,
+  finishDelete,
   html,
   type Markup,
+  putBack,
   renderTab,
   saveOnPurpose,
-  saveState,
   showToast,
 } from "../core";
 import {
@@ -26,7 +29,9 @@ import {
 } from "./food";
 import { longDateOf, timeOfDay } from "./when";
 
-const pendingMeal: PendingMeal = { meal: "Breakfast", tummy: "", text: "" };
+/** The meal's words are a draft that outlives redraws, tab switches and reloads. */
+const mealDraftKey = "ftext";
+const pendingMeal: Omit<PendingMeal, "text"> = { meal: "Breakfast", tummy: "" };
 
 function mealChoice(): Markup[] {
   return meals.map((meal) => {
@@ -68,7 +73,7 @@ export function renderFoodLog(): Markup {
     <div class="seg mwrap" role="group" aria-label="Meal">${mealChoice()}</div>
     <label class="sr-only" for="ftext">What I ate</label>
     <input type="text" id="ftext" placeholder="Like: eggs, toast, and an apple"
-      value="${pendingMeal.text}">
+      data-draft="${mealDraftKey}" value="${draftText(mealDraftKey)}">
     <p class="meq" id="tummyq">How does my tummy feel?</p>
     <div class="seg mwrap" role="group" aria-labelledby="tummyq">${tummyChoice()}</div>
     <button type="button" class="btn full mesave" data-a="savefood">Save</button></div>
@@ -82,44 +87,37 @@ export function renderFoodLog(): Markup {
   }`;
 }
 
-function keepTypedMeal(): void {
-  const box = byId<HTMLInputElement>("ftext");
-  if (box) pendingMeal.text = box.value;
-}
-
-export function typeMealText(el: HTMLElement): void {
-  pendingMeal.text = (el as HTMLInputElement).value;
+function typedMeal(): string {
+  return byId<HTMLInputElement>("ftext")?.value ?? draftText(mealDraftKey);
 }
 
 export const foodActions: Partial<Record<ActionName, ActionHandler>> = {
   fmeal: (ctx) => {
     const meal = ctx.arg("m");
     if (!(meals as readonly string[]).includes(meal)) return;
-    keepTypedMeal();
     pendingMeal.meal = meal;
     renderTab();
   },
   ftummy: (ctx) => {
     const tummy = ctx.arg("t");
     if (!tummyLabel(tummy)) return;
-    keepTypedMeal();
     pendingMeal.tummy = pendingMeal.tummy === tummy ? "" : tummy;
     renderTab();
   },
   savefood: () => {
-    keepTypedMeal();
-    if (!addFood(appState(), pendingMeal, Date.now())) {
+    if (!addFood(appState(), { ...pendingMeal, text: typedMeal() }, Date.now())) {
       showToast("Type what you ate first");
       return;
     }
     pendingMeal.tummy = "";
-    pendingMeal.text = "";
+    dropDraft(mealDraftKey);
     saveOnPurpose("Saved");
     renderTab();
   },
   delfood: (ctx) => {
-    deleteFood(appState(), ctx.arg("id"));
-    saveState();
-    renderTab();
+    const removed = deleteFood(appState(), ctx.arg("id"));
+    finishDelete(removed, () => {
+      appState().food = putBack(appState().food, removed);
+    });
   },
 };

@@ -1,4 +1,4 @@
-import { type AppState, dayKey, type FoodEntry, newId } from "../core";
+import { type AppState, dayKey, type FoodEntry, newId, type Removed, takeOut } from "../core";
 
 export const meals = ["Breakfast", "Lunch", "Dinner", "Snack"] as const;
 
@@ -58,6 +58,9 @@ export function addFood(state: AppState, pending: PendingMeal, now: number): Foo
   return entry;
 }
 
-export function deleteFood(state: AppState, id: string): void {
-  state.food = state.food.filter((entry) => entry.id !== id);
+/** Removes the meal; gives it with its place, for an undo. */
+export function deleteFood(state: AppState, id: string): Removed<FoodEntry>[] {
+  const { kept, removed } = takeOut(state.food, (entry) => entry.id === id);
+  state.food = kept;
+  return removed;
 }

@@ -10,8 +10,8 @@ import {
   registerScreen,
 } from "../core";
 import { isProfileBox, typeProfileBox } from "./about-me-screen";
-import { diaryActions, typeDiarySearch, typeDiaryText } from "./diary-screen";
-import { foodActions, typeMealText } from "./food-screen";
+import { diaryActions, typeDiarySearch } from "./diary-screen";
+import { foodActions } from "./food-screen";
 import { openMeSub, renderMeScreen } from "./me-screen";
 import { clearPendingMood, moodActions } from "./mood-screen";
 import { shareProfile } from "./profile-text";
@@ -32,8 +32,6 @@ registerActions({
   shareprofile: () => void shareProfile(appState()),
 });
 registerInputMatch(isProfileBox, typeProfileBox);
-registerInput("dtext", typeDiaryText);
-registerInput("ftext", typeMealText);
 registerInput("dsearch", typeDiarySearch);
 onRecordReplaced((why) => {
   if (why !== "other-window") clearPendingMood();

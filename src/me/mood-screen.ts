@@ -1,23 +1,33 @@
+import { helperCall } from "../calm";
 import {
   type ActionHandler,
   type ActionName,
   appState,
+  boxText,
   byId,
+  closeSheet,
+  draftText,
+  dropDraft,
+  finishDelete,
   html,
   type Markup,
   type MoodEntry,
   openSheet,
-  redrawKeepingTyped,
+  putBack,
   renderTab,
   saveOnPurpose,
-  saveState,
   showToast,
+  switchTab,
+  whenHandled,
 } from "../core";
-import { feelingFor, feelingTable } from "./feelings";
+import { feelingFor, feelingTable, isHardFeeling } from "./feelings";
 import { addMood, barHeight, chartDays, deleteMood, moodHistory, type PendingMood } from "./mood";
 import { shortDay, timeOfDay } from "./when";
 
 const levels = [1, 2, 3, 4, 5] as const;
+
+/** The half-typed note is kept through redraws, tab switches and reloads until it is saved. */
+const noteDraftKey = "mnote";
 
 const pendingMood: PendingMood = { feeling: null, level: 3 };
 
@@ -99,7 +109,7 @@ export function renderMoodCheckIn(): Markup {
     <p class="meq" id="lvlq">How strong is it? (1 small, 5 big)</p>
     <div class="seg lvls" role="group" aria-labelledby="lvlq">${levelButtons()}</div>
     <label for="mnote">Anything to add? (optional)</label>
-    <textarea id="mnote" placeholder="What happened? What helped?"></textarea>
+    <textarea id="mnote" data-draft="${noteDraftKey}" placeholder="What happened? What helped?">${boxText(draftText(noteDraftKey))}</textarea>
     <button type="button" class="btn full mesave" data-a="savemood">Save</button></div>
   <div class="card"><h2>Last 14 days</h2>${renderChart()}
     <p class="mute">Taller means a stronger feeling.</p></div>
@@ -116,30 +126,46 @@ function saveMood(): void {
   }
   const advice = feelingFor(entry.feeling)?.advice ?? "";
   clearPendingMood();
+  dropDraft(noteDraftKey);
   saveOnPurpose("Saved");
   renderTab();
   openSheet(html`<div class="sheethead"><h2>Thank you for checking in</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
     <p>${advice}</p>
-    <button type="button" class="btn full" data-a="closesheet">OK</button>`);
+    ${isHardFeeling(entry.feeling) ? nextSteps() : html`<button type="button" class="btn full" data-a="closesheet">OK</button>`}`);
+}
+
+/** After a hard feeling: OK, the way to the Calm tab and, when there is one, the helper. */
+function nextSteps(): Markup {
+  const helper = helperCall(appState());
+  return html`<div class="nextsteps">
+    <button type="button" class="btn alt" data-a="closesheet">OK</button>
+    ${whenHandled("gocalm", html`<button type="button" class="btn" data-a="gocalm">Go to Calm</button>`)}
+  </div>
+  ${helper ? html`<a class="btn full nextcall" href="${helper.href}">${helper.label}</a>` : null}`;
 }
 
 export const moodActions: Partial<Record<ActionName, ActionHandler>> = {
   feel: (ctx) => {
     if (!feelingFor(ctx.arg("f"))) return;
     pendingMood.feeling = ctx.arg("f");
-    redrawKeepingTyped();
+    renderTab();
   },
   lvl: (ctx) => {
     const level = Number(ctx.arg("l"));
     if (!levels.includes(level as (typeof levels)[number])) return;
     pendingMood.level = level;
-    redrawKeepingTyped();
+    renderTab();
   },
   savemood: saveMood,
   delmood: (ctx) => {
-    deleteMood(appState(), ctx.arg("ts"));
-    saveState();
-    renderTab();
+    const removed = deleteMood(appState(), ctx.arg("ts"));
+    finishDelete(removed, () => {
+      appState().mood = putBack(appState().mood, removed);
+    });
+  },
+  gocalm: () => {
+    closeSheet();
+    switchTab("calm");
   },
 };

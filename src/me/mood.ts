@@ -1,4 +1,4 @@
-import { type AppState, dayKey, type MoodEntry } from "../core";
+import { type AppState, dayKey, type MoodEntry, type Removed, takeOut } from "../core";
 
 /** The check-in being made: a feeling key (or none yet) and its strength. */
 export interface PendingMood {
@@ -59,7 +59,12 @@ export function addMood(state: AppState, pending: PendingMood, note: string, now
   return entry;
 }
 
-/** Removes every check-in whose moment, written as text, is `ts`; two saved at once go together. */
-export function deleteMood(state: AppState, ts: string): void {
-  state.mood = state.mood.filter((entry) => String(entry.ts) !== ts);
+/**
+ * Removes every check-in whose moment, written as text, is `ts`; two saved at once go
+ * together. Gives what went and where, for an undo.
+ */
+export function deleteMood(state: AppState, ts: string): Removed<MoodEntry>[] {
+  const { kept, removed } = takeOut(state.mood, (entry) => String(entry.ts) === ts);
+  state.mood = kept;
+  return removed;
 }

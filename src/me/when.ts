@@ -1,10 +1,9 @@
-import { longDate } from "../core";
+import { formatClockTime, longDate, timeOfMoment } from "../core";
 
 /**
  * Dates and times of saved records, in the user's locale. The formatters are made once:
  * building one costs far more than using it, and long lists format thousands of moments.
  */
-const timeFormat = new Intl.DateTimeFormat(undefined, { hour: "numeric", minute: "2-digit" });
 const shortDayFormat = new Intl.DateTimeFormat(undefined, { month: "short", day: "numeric" });
 
 /** A moment that a restored file may hold as anything; formatting an invalid one throws. */
@@ -18,9 +17,10 @@ function formatWith(format: Intl.DateTimeFormat, moment: number | Date): string 
   return date ? format.format(date) : "";
 }
 
-/** The hour and two-digit minute; the 12/24-hour setting of the clock does not apply. */
+/** The hour and two-digit minute, in the 12- or 24-hour form the clock is set to. */
 export function timeOfDay(moment: number | Date): string {
-  return formatWith(timeFormat, moment);
+  const date = asDate(moment);
+  return date ? formatClockTime(timeOfMoment(date)) : "";
 }
 
 /** The short month name and the day number, as in "Mar 5". */

@@ -3,9 +3,9 @@ import {
   appState,
   byId,
   dropDraft,
+  finishDelete,
   keepAnchor,
   newId,
-  offerUndo,
   putBack,
   renderTab,
   saveAndRender,
@@ -59,10 +59,8 @@ export function addCustomAction(): void {
 export function deleteCustomAction(ctx: ActionContext): void {
   const id = ctx.arg("id");
   const { kept, removed } = takeOut(appState().custom, (skill) => skill.id === id);
-  if (removed.length === 0) return;
   appState().custom = kept;
-  saveAndRender();
-  offerUndo(() => {
+  finishDelete(removed, () => {
     appState().custom = putBack(appState().custom, removed);
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultState, type Task } from "../core";
-import { addTask, deleteTask, sortedTasks, switchTask, tasksOn } from "./plan";
+import { addTask, deleteTask, putBackTasks, sortedTasks, switchTask, tasksOn } from "./plan";
 
 const task = (text: string, time = ""): Task => ({ id: text, text, time, done: false });
 const day = "2026-03-05";
@@ -63,8 +63,20 @@ describe("plan changes", () => {
     const state = defaultState();
     addTask(state, day, "Walk", "", "t1");
     addTask(state, day, "Read", "", "t2");
-    expect(deleteTask(state, day, "gone")).toBe(false);
-    expect(deleteTask(state, day, "t1")).toBe(true);
+    expect(deleteTask(state, day, "gone")).toEqual([]);
+    const walk = tasksOn(state, day)[0];
+    expect(deleteTask(state, day, "t1")).toEqual([{ at: 0, item: walk }]);
     expect(tasksOn(state, day).map((t) => t.id)).toEqual(["t2"]);
+  });
+
+  it("puts a deleted task back in its place on its own day", () => {
+    const state = defaultState();
+    const tasks = [task("a"), task("b"), task("c")];
+    state.plan[day] = [...tasks];
+    const removed = deleteTask(state, day, "b");
+    state.plan[day]?.push(task("d"));
+    putBackTasks(state, day, removed);
+    expect(tasksOn(state, day).map((t) => t.id)).toEqual(["a", "b", "c", "d"]);
+    expect(state.plan["2026-03-06"]).toBeUndefined();
   });
 });

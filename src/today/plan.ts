@@ -1,4 +1,4 @@
-import type { AppState, Task } from "../core";
+import { type AppState, putBack, type Removed, type Task, takeOut } from "../core";
 
 /** A task without a time sorts after every time. */
 const noTime = "99:99";
@@ -36,10 +36,14 @@ export function switchTask(state: AppState, day: string, id: string): boolean {
   return true;
 }
 
-export function deleteTask(state: AppState, day: string, id: string): boolean {
-  const tasks = tasksOn(state, day);
-  const kept = tasks.filter((t) => t.id !== id);
-  if (kept.length === tasks.length) return false;
-  state.plan[day] = kept;
-  return true;
+/** Takes the task off the day's list; gives what went and where, for an undo. */
+export function deleteTask(state: AppState, day: string, id: string): Removed<Task>[] {
+  const { kept, removed } = takeOut(tasksOn(state, day), (t) => t.id === id);
+  if (removed.length > 0) state.plan[day] = kept;
+  return removed;
+}
+
+/** Puts deleted tasks back on their day, in the places they had. */
+export function putBackTasks(state: AppState, day: string, removed: readonly Removed<Task>[]) {
+  state.plan[day] = putBack(tasksOn(state, day), removed);
 }

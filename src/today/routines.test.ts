@@ -4,6 +4,7 @@ import {
   addStep,
   deleteStep,
   moveStep,
+  putBackSteps,
   renameStep,
   resetRoutine,
   routinePercent,
@@ -140,11 +141,20 @@ describe("editing steps", () => {
   it("deletes a step; its ticks stay filed but no longer count", () => {
     const state = threeSteps();
     switchStep(state, day, "morning", 0);
-    expect(deleteStep(state, "morning", 0)).toBe(true);
-    expect(deleteStep(state, "morning", 7)).toBe(false);
+    expect(deleteStep(state, "morning", 0)).toEqual([{ at: 0, item: "A" }]);
+    expect(deleteStep(state, "morning", 7)).toEqual([]);
     expect(stepsOf(state, "morning")).toEqual(["B", "C"]);
     expect(tickedCount(state, day, "morning")).toBe(0);
     expect(state.done[`${day}|morning`]).toEqual({ A: true });
+  });
+
+  it("puts a deleted step back in its place, and its ticks count again", () => {
+    const state = threeSteps();
+    switchStep(state, day, "morning", 1);
+    const removed = deleteStep(state, "morning", 1);
+    putBackSteps(state, "morning", removed);
+    expect(stepsOf(state, "morning")).toEqual(["A", "B", "C"]);
+    expect(tickedCount(state, day, "morning")).toBe(1);
   });
 
   it("puts back the built-in steps, and earlier ticks of them count again", () => {

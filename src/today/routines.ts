@@ -1,4 +1,4 @@
-import { type AppState, defaultRoutines, type RoutineName } from "../core";
+import { type AppState, defaultRoutines, putBack, type Removed, type RoutineName } from "../core";
 
 export const routineNames: readonly RoutineName[] = ["morning", "bedtime"];
 
@@ -75,11 +75,20 @@ export function moveStep(state: AppState, routine: RoutineName, i: number, shift
   return true;
 }
 
-export function deleteStep(state: AppState, routine: RoutineName, i: number): boolean {
+/** Takes step i out; gives it with its place, for an undo (nothing for a place off the list). */
+export function deleteStep(state: AppState, routine: RoutineName, i: number): Removed<string>[] {
   const steps = stepsOf(state, routine);
-  if (!isPlace(steps, i)) return false;
+  if (!isPlace(steps, i)) return [];
   state.routines[routine] = steps.filter((_, at) => at !== i);
-  return true;
+  return [{ at: i, item: steps[i] as string }];
+}
+
+export function putBackSteps(
+  state: AppState,
+  routine: RoutineName,
+  removed: readonly Removed<string>[],
+): void {
+  state.routines[routine] = putBack(stepsOf(state, routine), removed);
 }
 
 export function resetRoutine(state: AppState, routine: RoutineName): void {

@@ -5,6 +5,10 @@ import {
   appState,
   byId,
   dayKey,
+  draftText,
+  dropDraft,
+  finishDelete,
+  formatClockTime,
   html,
   type Markup,
   monthAndDay,
@@ -13,12 +17,12 @@ import {
   type RoutineName,
   registerActions,
   registerChangeClass,
-  registerInput,
   registerScreen,
   renderTab,
   type ScreenOutput,
   saveAndRender,
   saveState,
+  showToast,
   weekdayName,
 } from "../core";
 import { lessonCard } from "../skills";
@@ -26,13 +30,14 @@ import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
 import { shiftDay } from "./days";
 import { greetingText } from "./greeting";
-import { addTask, deleteTask, sortedTasks, switchTask, tasksOn } from "./plan";
+import { addTask, deleteTask, putBackTasks, sortedTasks, switchTask, tasksOn } from "./plan";
 import {
   addStep,
   deleteStep,
   isRoutineName,
   isTicked,
   moveStep,
+  putBackSteps,
   renameStep,
   resetRoutine,
   routinePercent,
@@ -41,18 +46,19 @@ import {
   tickedCount,
   ticksOn,
 } from "./routines";
-import { addCups, cupsAimedFor, cupsOn } from "./water";
+import { addCups, cupsAimedFor, cupsOn, tapCup } from "./water";
 
 /** The day shown; it does not follow the clock past midnight until "Back to today". */
 let selectedDay = new Date();
 const routineEditing: Record<RoutineName, boolean> = { morning: false, bedtime: false };
 /**
- * What is typed in the add fields but not yet added, by field id. Ticking a step or adding
- * a cup draws the screen again, and a half-typed task must not vanish with it.
+ * What is typed in the add fields but not yet added is a draft under the field's id: ticking
+ * a step, adding a cup, a tab switch or a reload must not take a half-typed task away.
  */
-const drafts = new Map<string, string>();
-const draftFields = ["ttext", "ttime", "addrt-morning", "addrt-bedtime"] as const;
-const draft = (id: (typeof draftFields)[number]) => drafts.get(id) ?? "";
+const draftField = (id: string) => html`id="${id}" data-draft="${id}" value="${draftText(id)}"`;
+
+export const emptyTaskText = "Type what you want to do first";
+export const emptyStepText = "Type the step first";
 
 const routineTitles: Record<RoutineName, string> = {
   morning: "Morning routine",
@@ -77,12 +83,15 @@ function stepRow(routine: RoutineName, step: string, i: number, ticked: boolean)
   </button>`;
 }
 
+/** The field first, its buttons after it: with large text the buttons go under the field. */
 function editRow(routine: RoutineName, step: string, i: number, last: number): Markup {
   return html`<div class="rtrow">
-    <button type="button" class="x rtmv" data-a="mvrt" data-r="${routine}" data-i="${i}" data-d="-1" aria-label="Move up" ${i === 0 ? "disabled" : ""}>▲</button>
-    <button type="button" class="x rtmv" data-a="mvrt" data-r="${routine}" data-i="${i}" data-d="1" aria-label="Move down" ${i === last ? "disabled" : ""}>▼</button>
     <input type="text" class="rtedit" data-r="${routine}" data-i="${i}" value="${step}" aria-label="Step ${i + 1}">
-    <button type="button" class="x" data-a="delrt" data-r="${routine}" data-i="${i}" aria-label="Delete step">×</button>
+    <div class="rtbtns">
+      <button type="button" class="x rtmv" data-a="mvrt" data-r="${routine}" data-i="${i}" data-d="-1" aria-label="Move up" ${i === 0 ? "disabled" : ""}>▲</button>
+      <button type="button" class="x rtmv" data-a="mvrt" data-r="${routine}" data-i="${i}" data-d="1" aria-label="Move down" ${i === last ? "disabled" : ""}>▼</button>
+      <button type="button" class="x" data-a="delrt" data-r="${routine}" data-i="${i}" aria-label="Delete step">×</button>
+    </div>
   </div>`;
 }
 
@@ -105,7 +114,7 @@ function routineCard(routine: RoutineName, day: string): Markup {
     <div class="bar rtbar"><i style="width: ${percent}%"></i></div>
     <div class="rtsteps">${rows}</div>
     <div class="addrow">
-      <input type="text" id="addrt-${routine}" value="${draft(`addrt-${routine}`)}" placeholder="Add a step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
+      <input type="text" ${draftField(`addrt-${routine}`)} placeholder="Add a step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
       <button type="button" class="btn alt" data-a="addrt" data-r="${routine}">Add</button>
     </div>
     ${editing ? html`<button type="button" class="btn alt full" data-a="resetrt" data-r="${routine}">Put back the original steps</button>` : null}
@@ -114,16 +123,17 @@ function routineCard(routine: RoutineName, day: string): Markup {
 
 const cupShape = html`<svg viewBox="0 0 24 30" aria-hidden="true"><path d="M3 3h18l-2.6 24H5.6z"/></svg>`;
 
+/** Each cup is a button: cup n sets the day's count to n, the last filled one takes one away. */
 function waterCard(day: string): Markup {
   const cups = cupsOn(appState(), day);
-  const shapes = Array.from(
-    { length: cupsAimedFor },
-    (_, i) => html`<span class="cup${i < cups ? " on" : ""}">${cupShape}</span>`,
-  );
+  const shapes = Array.from({ length: cupsAimedFor }, (_, i) => {
+    const filled = i < cups;
+    return html`<button type="button" class="cup${filled ? " on" : ""}" data-a="cup" data-n="${i + 1}" aria-label="Cup ${i + 1}" aria-pressed="${filled ? "true" : "false"}">${cupShape}</button>`;
+  });
   return html`<section class="card watercard">
-    <h2>Water</h2>
+    <h2 id="waterhead">Water</h2>
     <p class="mute">Aim for about 8 cups. Small sips all day count.</p>
-    <div class="water" aria-hidden="true">${shapes}</div>
+    <div class="water" role="group" aria-labelledby="waterhead">${shapes}</div>
     <div class="row">
       <button type="button" class="btn alt" data-a="water" data-d="-1" aria-label="One cup less">−</button>
       <b class="sp wcount" aria-live="polite">${cups} cups</b>
@@ -137,7 +147,7 @@ function planCard(day: string): Markup {
   const rows = tasks.map(
     (task) => html`<div class="chk task${task.done ? " done" : ""}">
       <button type="button" class="tick" data-a="task" data-id="${task.id}" role="checkbox" aria-checked="${task.done ? "true" : "false"}" aria-label="${task.text}"><span class="box" aria-hidden="true">${task.done ? "✓" : ""}</span></button>
-      <span class="lbl" data-a="task" data-id="${task.id}">${task.time ? html`<b>${task.time}</b> ` : null}${task.text}</span>
+      <span class="lbl" data-a="task" data-id="${task.id}">${task.time ? html`<b>${formatClockTime(task.time)}</b> ` : null}${task.text}</span>
       <button type="button" class="x" data-a="deltask" data-id="${task.id}" aria-label="Delete">×</button>
     </div>`,
   );
@@ -145,9 +155,9 @@ function planCard(day: string): Markup {
     <h2>Plan</h2>
     ${tasks.length ? rows : html`<p class="mute">Nothing planned yet.</p>`}
     <label for="ttext">Add something</label>
-    <input type="text" id="ttext" value="${draft("ttext")}" placeholder="What do you want to do?">
+    <input type="text" ${draftField("ttext")} placeholder="What do you want to do?">
     <div class="addrow">
-      <input type="time" id="ttime" value="${draft("ttime")}" aria-label="Time">
+      <input type="time" ${draftField("ttime")} aria-label="Time">
       <button type="button" class="btn" data-a="addtask">Add</button>
     </div>
   </section>`;
@@ -186,9 +196,13 @@ function fieldValue(id: string): string {
   return byId<HTMLInputElement>(id)?.value ?? "";
 }
 
-/** Once added, the fields start empty again. */
-function addedFrom(added: boolean, ...ids: string[]): boolean {
-  if (added) for (const id of ids) drafts.delete(id);
+/** Once added, the fields start empty again; an empty field says what to type in it. */
+function addedFrom(added: boolean, refusal: string, ...ids: string[]): boolean {
+  if (added) dropDraft(...ids);
+  else {
+    showToast(refusal);
+    byId(ids[0] ?? "")?.focus();
+  }
   return added;
 }
 
@@ -212,7 +226,12 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
   },
   mvrt: (ctx) =>
     withRoutine(ctx, (r) => moveStep(appState(), r, numberArg(ctx, "i"), numberArg(ctx, "d"))),
-  delrt: (ctx) => withRoutine(ctx, (r) => deleteStep(appState(), r, numberArg(ctx, "i"))),
+  delrt: (ctx) => {
+    const routine = ctx.arg("r");
+    if (!isRoutineName(routine)) return;
+    const removed = deleteStep(appState(), routine, numberArg(ctx, "i"));
+    finishDelete(removed, () => putBackSteps(appState(), routine, removed));
+  },
   resetrt: (ctx) =>
     withRoutine(ctx, (r) => {
       resetRoutine(appState(), r);
@@ -220,7 +239,7 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
     }),
   addrt: (ctx) =>
     withRoutine(ctx, (r) =>
-      addedFrom(addStep(appState(), r, fieldValue(`addrt-${r}`)), `addrt-${r}`),
+      addedFrom(addStep(appState(), r, fieldValue(`addrt-${r}`)), emptyStepText, `addrt-${r}`),
     ),
   water: (ctx) => {
     const change = numberArg(ctx, "d");
@@ -228,12 +247,18 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
     addCups(appState(), ctx.day, change);
     saveAndRender();
   },
+  cup: (ctx) => saveWhen(tapCup(appState(), ctx.day, numberArg(ctx, "n"))),
   task: (ctx) => saveWhen(switchTask(appState(), ctx.day, ctx.arg("id"))),
-  deltask: (ctx) => saveWhen(deleteTask(appState(), ctx.day, ctx.arg("id"))),
+  deltask: (ctx) => {
+    const day = ctx.day;
+    const removed = deleteTask(appState(), day, ctx.arg("id"));
+    finishDelete(removed, () => putBackTasks(appState(), day, removed));
+  },
   addtask: (ctx) =>
     saveWhen(
       addedFrom(
         addTask(appState(), ctx.day, fieldValue("ttext"), fieldValue("ttime"), newId()),
+        emptyTaskText,
         "ttext",
         "ttime",
       ),
@@ -241,10 +266,6 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
 };
 
 registerActions(todayActions);
-
-for (const id of draftFields) {
-  registerInput(id, (el) => drafts.set(id, (el as HTMLInputElement).value));
-}
 
 // Leaving a step's field: a new text is kept; an emptied one shows the old text again.
 registerChangeClass("rtedit", (el) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultState } from "../core";
-import { addCups, cupsOn } from "./water";
+import { addCups, cupsOn, tapCup } from "./water";
 
 const day = "2026-03-05";
 
@@ -30,5 +30,28 @@ describe("water", () => {
     const state = defaultState();
     state.water[day] = stored as number;
     expect(cupsOn(state, day)).toBe(0);
+  });
+
+  it.each([
+    [0, 3, 3],
+    [5, 2, 2],
+    [2, 5, 5],
+    [3, 3, 2],
+    [1, 1, 0],
+    [8, 8, 7],
+    [10, 8, 9],
+    [10, 4, 4],
+  ])("with %i cups a tap on cup %i leaves %i", (before, n, after) => {
+    const state = defaultState();
+    state.water[day] = before;
+    expect(tapCup(state, day, n)).toBe(true);
+    expect(cupsOn(state, day)).toBe(after);
+  });
+
+  it.each([0, 9, 2.5, Number.NaN])("a tap on cup %d changes nothing", (n) => {
+    const state = defaultState();
+    state.water[day] = 4;
+    expect(tapCup(state, day, n)).toBe(false);
+    expect(cupsOn(state, day)).toBe(4);
   });
 });

@@ -11,3 +11,14 @@ export function cupsOn(state: AppState, day: string): number {
 export function addCups(state: AppState, day: string, change: number): void {
   state.water[day] = Math.max(0, cupsOn(state, day) + change);
 }
+
+/**
+ * A tap on cup n (counted from 1) sets the count to n, as a filled row of cups suggests; a
+ * tap on the last filled cup takes one cup away, so a cup tapped by mistake can be undone.
+ */
+export function tapCup(state: AppState, day: string, n: number): boolean {
+  if (!Number.isInteger(n) || n < 1 || n > cupsAimedFor) return false;
+  const cups = cupsOn(state, day);
+  state.water[day] = n === Math.min(cups, cupsAimedFor) ? cups - 1 : n;
+  return true;
+}
