@@ -398,6 +398,33 @@ async function measureWeight(browser) {
   return { js: gz("script"), css: gz("stylesheet"), fonts: gz("font"), cache: offlineCacheBytes() };
 }
 
+/**
+ * Making the built-in book as the page hook does, bytes included: the first time fetches the
+ * PDF writer and the pictures, the later ones find them in the browser's cache.
+ */
+async function measurePdf(browser) {
+  const context = await browser.newContext({ serviceWorkers: "block", locale: "en-US" });
+  await context.addInitScript(readyProbe);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.waitForFunction(() => window.__benchReady !== undefined);
+  const made = await page.evaluate(async (runs) => {
+    if (!window.__makePdf) return null;
+    const times = [];
+    let bytes = 0;
+    for (let i = 0; i < Math.min(runs, 5); i++) {
+      const t = performance.now();
+      const doc = await window.__makePdf();
+      bytes = doc.output("arraybuffer").byteLength;
+      times.push(performance.now() - t);
+    }
+    const later = times.slice(1).sort((a, b) => a - b);
+    return { first: times[0], later: later[Math.floor(later.length / 2)] ?? times[0], bytes };
+  }, runs);
+  await context.close();
+  return made;
+}
+
 async function scenario(browser, label, record) {
   const context = await browser.newContext({
     bypassCSP: true,
@@ -424,7 +451,7 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "");
 const met = (ok) => (ok ? "yes" : "NO");
 
 /** One row a measure, the empty and heavy records side by side; budgets judge the heavy one. */
-function tableRows(empty, heavy, weight) {
+function tableRows(empty, heavy, weight, pdf) {
   const rows = [];
   const pair = (measure, e, h, limit, ratioText, budget, ok) =>
     rows.push([measure, e, h, limit, ratioText, budget, ok === undefined ? "" : met(ok)]);
@@ -522,7 +549,29 @@ function tableRows(empty, heavy, weight) {
   } else {
     pair("Lock / unlock the backup", "not built yet", "not built yet", "", "", "≤1.1x WebCrypto");
   }
-  pair("PDF book: time and size", "not built yet", "not built yet", "", "", "");
+  if (pdf) {
+    pair(
+      "PDF book: make (first / later)",
+      `${fmt(pdf.first)} / ${fmt(pdf.later)}`,
+      "",
+      "1500 ms",
+      ratio(pdf.first, 1500),
+      "<1.5 s",
+      pdf.first < 1500,
+    );
+    const mb = 1024 * 1024;
+    pair(
+      "PDF book: size",
+      `${(pdf.bytes / mb).toFixed(2)} MB`,
+      "",
+      "3 MB",
+      ratio(pdf.bytes, 3 * mb),
+      "<3 MB",
+      pdf.bytes < 3 * mb,
+    );
+  } else {
+    pair("PDF book: time and size", "not built yet", "not built yet", "", "", "");
+  }
   const size = (n) => `${(n / 1024).toFixed(1)} KB`;
   pair("First screen JS (gzip)", size(weight.js), "", "", "", "", undefined);
   pair("First screen CSS (gzip)", size(weight.css), "", "", "", "", undefined);
@@ -608,7 +657,8 @@ async function measureAll() {
         heavyRecord({ skillKeys: await skillKeysOf(browser) }),
       );
       const weight = await measureWeight(browser);
-      return { at: new Date().toISOString(), runs, results: [empty, heavy], weight };
+      const pdf = await measurePdf(browser);
+      return { at: new Date().toISOString(), runs, results: [empty, heavy], weight, pdf };
     } finally {
       await browser.close();
     }
@@ -623,7 +673,7 @@ const result = files.length
   ? medianOfResults(files.map((file) => JSON.parse(readFileSync(file, "utf8"))))
   : await measureAll();
 const [empty, heavy] = result.results;
-printTable(tableRows(empty, heavy, result.weight));
+printTable(tableRows(empty, heavy, result.weight, result.pdf));
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
 } else {
