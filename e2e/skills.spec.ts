@@ -40,14 +40,14 @@ test("a new user sees the built-in book's counts, a bar at 1 per cent and six cl
   await expect(link).toHaveAttribute("href", "https://wendlow.org/wendlow/inventory/");
   await expect(link).toHaveAttribute("target", "_blank");
   await expect(link).toHaveAttribute("rel", "noopener");
-  // Importing, the report and the PDF book come with their own subsystems; until one
-  // handles its action, its button is not offered.
-  for (const name of [
-    "Import my inventory file",
-    "Open or share the PDF book",
-    "Done! Save my list",
+  // Importing, the report and the PDF book come with their own subsystems; each button is
+  // offered once its action is handled, so none of them does nothing.
+  for (const [name, action] of [
+    ["Import my inventory file", "import"],
+    ["Open or share the PDF book", "pdf"],
+    ["Done! Save my list", "savelist"],
   ]) {
-    await expect(page.getByRole("button", { name })).toHaveCount(0);
+    await expect(page.getByRole("button", { name })).toHaveAttribute("data-a", action ?? "");
   }
   await expect
     .poll(() => [...new Set(asked)].sort())
