@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium-path.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
+import { measureMorphing } from "./morph-compare.mjs";
 
 const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
@@ -442,8 +443,9 @@ async function scenario(browser, label, record) {
   const typing = await measureTyping(page, label);
   const saving = await measureSaving(page);
   const locking = await measureLocking(page);
+  const morphing = await measureMorphing(page, runs);
   await context.close();
-  return { label, startup, redraws, tabSwitch, typing, saving, locking };
+  return { label, startup, redraws, tabSwitch, typing, saving, locking, morphing };
 }
 
 const fmt = (ms) => (ms === undefined || ms === null ? "n/a" : `${ms.toFixed(1)} ms`);
@@ -513,6 +515,19 @@ function tableRows(empty, heavy, weight, pdf) {
       fmt(h.idle),
       "",
       "",
+      "",
+      undefined,
+    );
+  }
+  for (const h of heavy.morphing ?? []) {
+    const e = (empty.morphing ?? []).find((row) => row.name === h.name) ?? {};
+    const both = (r) => (r.missing ? r.missing : `${fmt(r.swap)} / ${fmt(r.morph)}`);
+    pair(
+      `Whole swap / morph: ${h.name}`,
+      e.name ? both(e) : "n/a",
+      both(h),
+      "",
+      h.missing ? "" : ratio(h.morph, h.swap),
       "",
       undefined,
     );
