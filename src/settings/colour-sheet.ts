@@ -1,3 +1,4 @@
+// The build's config loads this file as well, and it asks for the files' own names.
 import {
   type ColourRole,
   colourBlindModes,
@@ -11,8 +12,8 @@ import {
   roleColours,
   type StatusColours,
   type Theme,
-} from "./colour-table";
-import { readableOn, visibleLine } from "./contrast";
+} from "./colour-table.ts";
+import { readableOn, visibleLine } from "./contrast.ts";
 
 /** The text colours that go on the status fills, white wherever white is readable. */
 export function statusTextColours(status: StatusColours): Record<string, string> {

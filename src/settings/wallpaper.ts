@@ -78,7 +78,7 @@ function renderDimChoice(dim: number): Markup {
     return html`<button type="button" class="T${on ? " on" : ""}" aria-pressed="${on ? "true" : "false"}" data-a="walldim" data-v="${value}">${label}</button>`;
   });
   return html`<p class="looklabel" id="walldimlbl">Dim the picture so words are easy to read</p>
-    <div class="seg" role="group" aria-labelledby="walldimlbl">${buttons}</div>`;
+    <div class="seg" role="group" aria-labelledby="walldimlbl" data-noswipe>${buttons}</div>`;
 }
 
 export function renderWallpaperCard(): Markup {
