@@ -42,13 +42,13 @@ export async function routeMoon(page: Page, years: Record<number, Answer>): Prom
 export async function routeService(
   page: Page,
   base: string,
-  reply: Answer | ((url: URL) => Answer),
+  reply: (url: URL) => Answer,
 ): Promise<string[]> {
   const asked: string[] = [];
   await page.route(`${base}/**`, (route) => {
     const url = new URL(route.request().url());
     asked.push(decodeURIComponent(url.pathname + url.search));
-    return answer(route, typeof reply === "function" ? reply(url) : reply);
+    return answer(route, reply(url));
   });
   return asked;
 }
