@@ -1,0 +1,24 @@
+import { html, type Markup, patchPart } from "../core";
+
+/** The icon as a picture, or a blank rounded square while there is none. */
+export function iconPicture(icon: string | undefined): Markup {
+  return icon
+    ? html`<img src="${icon}" alt="" draggable="false">`
+    : html`<span class="noicon"></span>`;
+}
+
+/** The element that holds an app's icon; the page and the chooser both mark theirs. */
+export function iconHolder(pkg: string, icon: string | undefined): Markup {
+  return html`<span class="appicon" data-icon="${pkg}">${iconPicture(icon)}</span>`;
+}
+
+/**
+ * Puts newly fetched icons into the tiles and chooser rows that show them, touching nothing
+ * else, so a search being typed keeps its caret and the lists keep their scroll.
+ */
+export function patchIcons(icons: ReadonlyMap<string, string>): void {
+  for (const holder of document.querySelectorAll<HTMLElement>("[data-icon]")) {
+    const pkg = holder.dataset.icon ?? "";
+    if (icons.has(pkg)) patchPart(holder, iconPicture(icons.get(pkg)));
+  }
+}
