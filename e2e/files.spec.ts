@@ -12,6 +12,7 @@ import {
   showMore,
   toast,
 } from "./files-support";
+import { expectAccessible, expectNothingCutOff } from "./me-support";
 import { expect, test } from "./support";
 
 const fullRecord = JSON.parse(readFileSync("src/files/fixtures/full-record.json", "utf8"));
@@ -464,5 +465,44 @@ test.describe("on a touch screen that can share files", () => {
       else await expect(page.locator(".toast")).toHaveCount(0);
       expect(seen).toBe(downloads);
     });
+  }
+});
+
+test.describe("at the largest text on a narrow phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  const sheets: [string, (page: Page) => Promise<void>][] = [
+    ["lock", (page) => ask(page, "lock", "", "Your backup")],
+    [
+      "unlock",
+      (page) => ask(page, "unlock", "That password did not work. Check it and try again."),
+    ],
+    ["nolock", (page) => ask(page, "nolock")],
+    [
+      "restore",
+      async (page) => {
+        await showMore(page);
+        await button(page, "Restore from a file").click();
+        await page.locator("#bpaste").fill("[]");
+        await button(page, "Restore from pasted text").click();
+        await expect(sheet(page).locator(".err")).toBeVisible();
+      },
+    ],
+  ];
+  for (const [name, open] of sheets) {
+    for (const theme of ["light", "dark"]) {
+      test(`the ${name} sheet in ${theme} keeps every word whole and passes the checks`, async ({
+        page,
+      }) => {
+        await openAt(page, { textScale: 170, theme });
+        await open(page);
+        await expect(sheet(page).locator("h2")).toBeVisible();
+        await page.clock.runFor(500);
+        // The checks wait on timers of their own.
+        await page.clock.resume();
+        await expectNothingCutOff(page);
+        await expectAccessible(page);
+      });
+    }
   }
 });

@@ -12,6 +12,7 @@ import {
   showSkills,
   toast,
 } from "./files-support";
+import { expectAccessible, expectNothingCutOff } from "./me-support";
 import { expect, test } from "./support";
 
 const report = readFileSync("src/skills/fixtures/inventory-report.txt", "utf8");
@@ -236,4 +237,28 @@ test("__parse gives the report as read", async ({ page }) => {
     report,
   );
   expect(parsed).toMatchObject({ profile: "Young adult", date: "March 3, 2026" });
+});
+
+test.describe("at the largest text on a narrow phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const theme of ["light", "dark"]) {
+    test(`the import and preview sheets in ${theme} keep every word whole and pass the checks`, async ({
+      page,
+    }) => {
+      await openAt(page, { textScale: 170, theme });
+      await showSkills(page);
+      await pasteReport(page, "nothing here");
+      await expect(sheet(page).locator(".err")).toBeVisible();
+      await page.clock.runFor(500);
+      // The checks wait on timers of their own.
+      await page.clock.resume();
+      await expectNothingCutOff(page);
+      await expectAccessible(page);
+      await page.locator("#ipaste").fill(report);
+      await button(page, "Read the pasted text").click();
+      await expect(sheet(page).locator("h2")).toHaveText("Found your inventory");
+      await expectNothingCutOff(page);
+      await expectAccessible(page);
+    });
+  }
 });
