@@ -26,7 +26,7 @@ export function renderCalmScreen(): ScreenOutput {
   stopBreathing();
   // Someone in crisis must not have to scroll past the breathing guide to find a call.
   const body = html`<p class="calm-now"><button type="button" class="btn alt full" data-a="helpnow">Need to talk to someone now?</button></p>
-    <section class="card">
+    <section class="card safecard">
       <h2>I am safe</h2>
       <p class="calm-safe">Today is ${todayName()}.<br />I am safe right now.</p>
       <p class="mute calm-center">Press your feet into the floor. Touch 3 solid things.</p>

@@ -77,7 +77,7 @@ export function renderFoodLog(): Markup {
     <p class="meq" id="tummyq">How does my tummy feel?</p>
     <div class="seg mwrap" role="group" aria-labelledby="tummyq">${tummyChoice()}</div>
     <button type="button" class="btn full mesave" data-a="savefood">Save</button></div>
-  <div class="card"><div class="row"><h2 class="sp">Water today</h2><b
+  <div class="card"><div class="row watertoday"><h2 class="sp">Water today</h2><b
     >${waterOn(state, today)} / ${waterGoal} cups</b></div>
     <p class="mute">Add cups on the Today tab.</p></div>
   ${
