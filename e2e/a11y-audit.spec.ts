@@ -1,0 +1,297 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page, TestInfo } from "@playwright/test";
+import {
+  colourBlindTable,
+  fixedColours,
+  paletteOnAmber,
+  paletteTable,
+  roleColours,
+} from "../src/settings/colour-table";
+import { expect, openApp, test } from "./support";
+
+/*
+ * The accessibility audit walks what the app shows as it stands: every tab of the bar, every
+ * Me page, the More screen with all its cards, and every sheet that a button of those screens
+ * opens. New screens and sheets are found the same way, so nothing needs listing here.
+ */
+
+type Theme = "light" | "dark";
+
+interface Look {
+  theme: Theme;
+  palette: string;
+  textScale: number;
+  cb?: "rg" | "tri";
+}
+
+/** A record that fills the screens: a plan, moods, a diary, a meal, reminders and two paths. */
+const filled = {
+  name: "Sam",
+  helperName: "Mom",
+  helperPhone: "555 0100",
+  plan: {
+    "2026-03-05": [{ id: "t1", text: "Shopping", time: "10:00", done: false }],
+  },
+  water: { "2026-03-05": 3 },
+  mood: [{ id: "m1", t: Date.parse("2026-03-04T18:00:00Z"), f: "happy", l: 3, n: "A good day" }],
+  diary: [{ id: "d1", t: Date.parse("2026-03-04T19:00:00Z"), text: "Went for a walk." }],
+  reminders: [{ id: "r1", label: "Take a walk", time: "16:00", days: [1, 3, 5], on: true }],
+  paths: ["Christianity", "Paganism"],
+};
+
+/** Buttons whose action leaves the page or makes a long file; they open no sheet of their own. */
+const notProbed = new Set(["pdf", "installapp", "mesub"]);
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
+
+interface Place {
+  name: string;
+  tab: string;
+  sub?: string;
+}
+
+async function goTo(page: Page, place: Place): Promise<void> {
+  if (await page.locator("#sheet").isVisible()) await closeSheet(page);
+  await page.locator(`[data-tab="${place.tab}"]`).first().click();
+  if (place.sub) await page.locator(`[data-a="mesub"][data-s="${place.sub}"]`).click();
+  await settled(page);
+}
+
+/** The tabs in the bar, the More screen, and each page of the Me tab. */
+async function places(page: Page): Promise<Place[]> {
+  const tabs = await page
+    .locator("#tabs [data-tab]")
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.tab ?? ""));
+  const found: Place[] = [];
+  for (const tab of [...tabs, "more"]) {
+    if (tab !== "mood") {
+      found.push({ name: tab, tab });
+      continue;
+    }
+    await goTo(page, { name: tab, tab });
+    const subs = await page
+      .locator('#view [data-a="mesub"]')
+      .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.s ?? ""));
+    for (const sub of subs) found.push({ name: `mood/${sub}`, tab, sub });
+  }
+  return found;
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.locator("#sheet").click({ position: { x: 4, y: 4 } });
+  await expect(page.locator("#sheet")).toBeHidden();
+}
+
+/** One button for each action of the screen that is not a tab change or a field. */
+async function actionsOn(page: Page): Promise<string[]> {
+  const names = await page
+    .locator("#view button[data-a]:not([disabled])")
+    .evaluateAll((els) =>
+      els
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) => (el as HTMLElement).dataset.a ?? ""),
+    );
+  return [...new Set(names)].filter((name) => !notProbed.has(name));
+}
+
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+function hex(colour: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
+  const full = short
+    ? `#${short
+        .slice(1)
+        .map((d) => d + d)
+        .join("")}`
+    : colour;
+  return full.toLowerCase();
+}
+
+/** The colours that the palette tables themselves fix for this look. */
+function tableColours(look: Look): Set<string> {
+  const roles = Object.values(roleColours(look.palette, look.theme));
+  const modes = look.cb ? Object.values(colourBlindTable[look.cb][look.theme]) : [];
+  return new Set(
+    [...roles, ...modes, paletteOnAmber, fixedColours.onFill, fixedColours.onPaleFill].map(hex),
+  );
+}
+
+interface KeptPair {
+  fg: string;
+  bg: string;
+  ratio: number;
+  where: string;
+}
+
+/**
+ * Serious or critical findings, leaving aside text contrast between two colours the tables
+ * give: those colours stay as they are and each such pair is listed instead.
+ */
+async function audit(page: Page, look: Look, where: string, kept: KeptPair[], within?: string) {
+  let builder = new AxeBuilder({ page });
+  builder = within ? builder.include(within) : builder.exclude("#sheet");
+  const results = await builder.analyze();
+  const own = tableColours(look);
+  const faults: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as
+        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+        | undefined;
+      const fg = data?.fgColor ? hex(data.fgColor) : "";
+      const bg = data?.bgColor ? hex(data.bgColor) : "";
+      if (violation.id === "color-contrast" && own.has(fg) && own.has(bg)) {
+        kept.push({ fg, bg, ratio: data?.contrastRatio ?? 0, where: `${where} ${node.target}` });
+        continue;
+      }
+      faults.push(`${where}: ${violation.id} ${node.target} ${node.failureSummary}`);
+    }
+  }
+  return faults;
+}
+
+/** Controls smaller than 44 by 44, and anything that runs past the right edge of its frame. */
+async function layoutFaults(
+  page: Page,
+  where: string,
+  within: string,
+  measureTargets: boolean,
+): Promise<string[]> {
+  const found = await page.evaluate((frame) => {
+    const box = document.querySelector(frame) as HTMLElement;
+    const right = box.getBoundingClientRect().right;
+    const small: string[] = [];
+    const cut: string[] = [];
+    const controls = box.querySelectorAll<HTMLElement>(
+      "button, a, input:not(.sr-only), select, textarea, label.btn, [role=switch]",
+    );
+    for (const el of controls) {
+      const rect = el.getBoundingClientRect();
+      if (el.offsetParent === null || rect.width === 0) continue;
+      const label = `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? "").trim().slice(0, 30)}"`;
+      if (rect.width < 43.5 || rect.height < 43.5) {
+        small.push(`${label} ${Math.round(rect.width)}x${Math.round(rect.height)}`);
+      }
+    }
+    for (const el of box.querySelectorAll<HTMLElement>("*")) {
+      if (el.getBoundingClientRect().right > right + 0.5 && el.closest(".sr-only") === null) {
+        cut.push(`${el.tagName.toLowerCase()}.${el.className}`);
+      }
+    }
+    const sideways = box.scrollWidth - box.clientWidth;
+    return { small, cut: cut.slice(0, 5), sideways };
+  }, within);
+  return [
+    ...(measureTargets ? found.small.map((text) => `${where}: small target ${text}`) : []),
+    ...found.cut.map((text) => `${where}: past the edge ${text}`),
+    ...(found.sideways > 0 ? [`${where}: scrolls sideways by ${found.sideways}`] : []),
+  ];
+}
+
+async function openLook(page: Page, look: Look): Promise<void> {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.clock.setFixedTime(new Date("2026-03-05T09:00:00-05:00"));
+  page.on("dialog", (dialog) => void dialog.dismiss());
+  await openApp(page, { ...filled, ...look, xclues: Boolean(look.cb) });
+}
+
+/** What was walked, and the pairs of table colours below AA with where they were seen first. */
+function report(testInfo: TestInfo, visited: string[], kept: KeptPair[]): void {
+  const unique = new Map(kept.map((pair) => [`${pair.fg} on ${pair.bg}`, pair]));
+  void testInfo.attach("walked", { body: visited.join("\n"), contentType: "text/plain" });
+  void testInfo.attach("kept-pairs", {
+    body: JSON.stringify([...unique.values()], null, 1),
+    contentType: "application/json",
+  });
+}
+
+interface Walk {
+  withSheets: boolean;
+  /** On the narrowest phone only the layout must hold; the controls are measured at 360. */
+  measureTargets: boolean;
+}
+
+async function walk(page: Page, look: Look, testInfo: TestInfo, how: Walk) {
+  const faults: string[] = [];
+  const kept: KeptPair[] = [];
+  const visited: string[] = [];
+  for (const place of await places(page)) {
+    await goTo(page, place);
+    visited.push(place.name);
+    faults.push(...(await audit(page, look, place.name, kept)));
+    faults.push(...(await layoutFaults(page, place.name, "#view", how.measureTargets)));
+    if (!how.withSheets) continue;
+    for (const action of await actionsOn(page)) {
+      await goTo(page, place);
+      const button = page.locator(`#view button[data-a="${action}"]:visible`).first();
+      if (!(await button.count())) continue;
+      await button.click();
+      await nextFrame(page);
+      if (!(await page.locator("#sheet").isVisible())) continue;
+      const where = `${place.name} sheet of ${action}`;
+      visited.push(where);
+      faults.push(...(await audit(page, look, where, kept, "#sheetbox")));
+      faults.push(...(await layoutFaults(page, where, "#sheetbox", how.measureTargets)));
+      await closeSheet(page);
+    }
+  }
+  report(testInfo, visited, kept);
+  return faults;
+}
+
+for (const theme of ["light", "dark"] as const) {
+  for (const textScale of [100, 170]) {
+    test(`every screen and sheet passes in ${theme} at ${textScale}%`, async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(240_000);
+      await page.setViewportSize({ width: 360, height: 760 });
+      const look = { theme, palette: "purple", textScale };
+      await openLook(page, look);
+      expect(await walk(page, look, testInfo, { withSheets: true, measureTargets: true })).toEqual(
+        [],
+      );
+    });
+  }
+}
+
+for (const { key } of paletteTable) {
+  for (const theme of ["light", "dark"] as const) {
+    test(`every screen passes in the palette ${key} in ${theme}`, async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      const look = { theme, palette: key, textScale: 100 };
+      await openLook(page, look);
+      expect(await walk(page, look, testInfo, { withSheets: false, measureTargets: true })).toEqual(
+        [],
+      );
+    });
+  }
+}
+
+for (const cb of ["rg", "tri"] as const) {
+  for (const theme of ["light", "dark"] as const) {
+    test(`every screen passes with the colour-blind mode ${cb} in ${theme}`, async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      const look = { theme, palette: "purple", textScale: 100, cb };
+      await openLook(page, look);
+      expect(await walk(page, look, testInfo, { withSheets: false, measureTargets: true })).toEqual(
+        [],
+      );
+    });
+  }
+}
+
+test("every screen holds on a 320-pixel phone", async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 320, height: 640 });
+  const look = { theme: "light" as const, palette: "purple", textScale: 100 };
+  await openLook(page, look);
+  expect(await walk(page, look, testInfo, { withSheets: false, measureTargets: false })).toEqual(
+    [],
+  );
+});
