@@ -67,11 +67,11 @@ function calendar(now: Date): Markup {
       ${isToday ? html`aria-current="date"` : ""}><span>${day.getDate()}</span
       ><span aria-hidden="true">${moon.glyph}</span></button>`;
   });
-  return html`<div class="row moonmonth">
+  return html`<div class="moonmonthbox"><div class="moonmonth">
     <button type="button" class="x" data-a="moonmo" data-d="-1" aria-label="Previous month">‹</button>
-    <h2 class="sp" aria-live="polite">${monthFormat.format(shown)}</h2>
-    <button type="button" class="x" data-a="moonmo" data-d="1" aria-label="Next month">›</button></div>
-  <div class="card"><div class="mooncal">
+    <h2 aria-live="polite">${monthFormat.format(shown)}</h2>
+    <button type="button" class="x" data-a="moonmo" data-d="1" aria-label="Next month">›</button></div></div>
+  <div class="card mooncard"><div class="mooncal">
     ${weekHeads.map((head) => html`<span class="moonwk" aria-hidden="true">${head}</span>`)}
     ${Array.from({ length: blanks }, () => html`<span></span>`)}${cells}</div></div>`;
 }
@@ -101,7 +101,7 @@ function checkInsOn(day: Date): number {
 function openDaySheet(day: Date): void {
   const moon = moonAt(day);
   const count = checkInsOn(day);
-  openSheet(html`<div class="sheethead"><h2>${longDate(day)}</h2>
+  openSheet(html`<div class="sheethead moonsheethead"><h2>${longDate(day)}</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
     <div class="moonsheet"><div class="moonglyph moonglyph-xl" aria-hidden="true">${moon.glyph}</div>
     <p class="moonname">${moon.name}</p><p class="mute">${moon.lit}% lit</p>
