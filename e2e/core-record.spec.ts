@@ -18,7 +18,7 @@ const boxes: {
   record: (text: string) => object;
   open: (page: Page) => Promise<void>;
   box: string;
-  read: (record: Record<string, never>) => unknown;
+  read: (record: Record<string, unknown>) => unknown;
 }[] = [
   {
     name: "Skills notes",

@@ -101,16 +101,69 @@ function rescueBeforeWriting(): boolean {
   return true;
 }
 
+/** How long the last write of the record took; a long record takes longer than a frame. */
+let lastWriteMs = 0;
+
 export function writeRecord(): boolean {
   saveWaiting = false;
   typedEdits = [];
+  const started = performance.now();
   try {
     // Overwriting a record that could not be read whole would lose what was unreadable.
     if (!rescueBeforeWriting()) return false;
     return platform().store.write(stateKey, JSON.stringify(live));
   } catch {
     return false;
+  } finally {
+    lastWriteMs = performance.now() - started;
   }
+}
+
+/** A write that takes longer than this would hold a tap's redraw back noticeably. */
+export const slowWriteMs = 4;
+/** The latest a change waits for its write when no frame comes (a page in the background). */
+const longestFrameWaitMs = 1000;
+let afterFrame: (() => void)[] = [];
+
+/**
+ * Runs work just after the next frame is drawn: a message posted from the frame's callback
+ * arrives once the frame is on the screen. Work waiting when the page is hidden or left runs
+ * at once (see `flushSavesWhenLeaving`).
+ */
+function runAfterNextFrame(work: () => void): void {
+  afterFrame.push(work);
+  if (afterFrame.length > 1) return;
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    runWaitingAfterFrame();
+  };
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = run;
+    channel.port2.postMessage(0);
+  });
+  setTimeout(run, longestFrameWaitMs);
+}
+
+function runWaitingAfterFrame(): void {
+  const waiting = afterFrame;
+  afterFrame = [];
+  for (const work of waiting) work();
+}
+
+/**
+ * The save after a tap. A short record is written at once; a long one only after the tap's
+ * redraw is on the screen, so no tap waits for the store.
+ */
+export function saveAfterDrawing(): void {
+  if (lastWriteMs < slowWriteMs) {
+    saveState();
+    return;
+  }
+  saveWaiting = true;
+  runAfterNextFrame(flushWaitingSave);
 }
 
 /**
@@ -135,11 +188,14 @@ export function saveState(): boolean {
  * For a save the user asked for (a diary page, a meal): the success is shown only when the
  * write worked, and a refused write says so every time.
  */
-export function saveOnPurpose(doneText: string): boolean {
-  const ok = writeRecord();
-  tellRecordChanged();
-  showToast(ok ? doneText : saveFailedText());
-  return ok;
+export function saveOnPurpose(doneText: string): void {
+  const save = () => {
+    const ok = writeRecord();
+    tellRecordChanged();
+    showToast(ok ? doneText : saveFailedText());
+  };
+  if (lastWriteMs < slowWriteMs) save();
+  else runAfterNextFrame(save);
 }
 
 /** How long typing must pause before its text is written, and the longest it may wait. */
@@ -193,9 +249,14 @@ function flushWaitingSave(): void {
   if (saveWaiting) saveState();
 }
 
+function flushEverything(): void {
+  runWaitingAfterFrame();
+  flushWaitingSave();
+}
+
 export function flushSavesWhenLeaving(): void {
-  window.addEventListener("pagehide", flushWaitingSave);
+  window.addEventListener("pagehide", flushEverything);
   document.addEventListener("visibilitychange", () => {
-    if (document.visibilityState === "hidden") flushWaitingSave();
+    if (document.visibilityState === "hidden") flushEverything();
   });
 }

@@ -7,6 +7,7 @@ export {
   readRecordText,
   replaceState,
   rescueKey,
+  saveAfterDrawing,
   saveOnPurpose,
   saveState,
   saveStateSoon,

@@ -5,14 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../platform";
 import {
   appState,
+  flushSavesWhenLeaving,
   keptAsideText,
   loadState,
   parseRecordText,
   replaceState,
   rescueKey,
+  saveAfterDrawing,
   saveFailedText,
   saveOnPurpose,
   saveState,
+  slowWriteMs,
   stateKey,
   typeIntoRecord,
 } from "./app-state";
@@ -89,11 +92,11 @@ describe("a save the user asked for", () => {
   it("shows its success only when the write worked, and each refusal every time", () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0) });
     const setItem = vi.spyOn(platform().store, "write").mockReturnValue(false);
-    expect(saveOnPurpose("Saved to my diary")).toBe(false);
-    expect(saveOnPurpose("Saved to my diary")).toBe(false);
+    saveOnPurpose("Saved to my diary");
+    saveOnPurpose("Saved to my diary");
     expect(toasts()).toEqual([saveFailedText(), saveFailedText()]);
     setItem.mockRestore();
-    expect(saveOnPurpose("Saved to my diary")).toBe(true);
+    saveOnPurpose("Saved to my diary");
     expect(toasts()).toEqual([saveFailedText(), saveFailedText(), "Saved to my diary"]);
   });
 });
@@ -151,5 +154,38 @@ describe("parseRecordText", () => {
     const record = parseRecordText(JSON.stringify({ name: "Bo", diary: [5, { id: "a" }] }));
     expect(record?.name).toBe("Bo");
     expect(record?.diary).toEqual([{ id: "a" }]);
+  });
+});
+
+describe("the save after a tap", () => {
+  /** A clock by which every write takes as long as a long record's does. */
+  function slowWrites() {
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += slowWriteMs));
+    return vi.spyOn(platform().store, "write");
+  }
+
+  it("writes a short record at once", () => {
+    saveState();
+    appState().name = "Quick";
+    saveAfterDrawing();
+    expect(JSON.parse(stored()!).name).toBe("Quick");
+  });
+
+  it("writes a long record only after the redraw, and at once when the page is left", () => {
+    vi.useFakeTimers();
+    flushSavesWhenLeaving();
+    const write = slowWrites();
+    saveState();
+    appState().name = "After the frame";
+    saveAfterDrawing();
+    expect(JSON.parse(stored()!).name).toBe("");
+    window.dispatchEvent(new Event("pagehide"));
+    expect(JSON.parse(stored()!).name).toBe("After the frame");
+    appState().name = "Without a frame";
+    saveAfterDrawing();
+    vi.advanceTimersByTime(1000);
+    expect(JSON.parse(stored()!).name).toBe("Without a frame");
+    expect(write).toHaveBeenCalledTimes(3);
   });
 });

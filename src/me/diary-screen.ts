@@ -15,8 +15,8 @@ import {
   putBack,
   renderTab,
   rerenderKeepingCaret,
+  saveAfterDrawing,
   saveOnPurpose,
-  saveState,
   setMarkup,
   showToast,
 } from "../core";
@@ -150,9 +150,9 @@ export const diaryActions: Partial<Record<ActionName, ActionHandler>> = {
       showToast("Write something first");
       return;
     }
-    saveState();
     closeSheet();
     renderTab();
+    saveAfterDrawing();
   },
   deldiary: (ctx) => {
     const removed = deleteDiaryPage(appState(), ctx.arg("id"));

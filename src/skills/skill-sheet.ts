@@ -7,7 +7,7 @@ import {
   type Markup,
   openSheet,
   renderTab,
-  saveState,
+  saveAfterDrawing,
   showToast,
   skillStatus,
 } from "../core";
@@ -83,16 +83,16 @@ export function setStatusAction(ctx: ActionContext): void {
   const code = ctx.arg("k");
   if (!key || !isStatusCode(code)) return;
   appState().skills[key] = code;
-  saveState();
   redrawSheet(ctx, key);
   renderTab();
+  saveAfterDrawing();
   if (code === "D") showToast("Great job!");
 }
 
 /** Practice tick and count of a day, saved, with praise when the tick goes on. */
 export function practiceOn(key: string, day: string): void {
   if (togglePractice(appState(), key, day)) showToast("Nice practice!");
-  saveState();
+  saveAfterDrawing();
 }
 
 export function practiceAction(ctx: ActionContext): void {

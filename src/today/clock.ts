@@ -8,7 +8,7 @@ import {
   type Reminder,
   registerActions,
   renderTab,
-  saveState,
+  saveAfterDrawing,
   timeOfMoment,
   weekdayNames,
 } from "../core";
@@ -78,10 +78,10 @@ export function startClockTick(): void {
 
 function chooseClockFormat(value: string): void {
   appState().clock24 = value === "24";
-  saveState();
   updateClocks();
   renderTab();
   openBigClock();
+  saveAfterDrawing();
 }
 
 registerActions({
