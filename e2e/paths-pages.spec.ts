@@ -176,3 +176,33 @@ test.describe("the Book of Shadows", () => {
     await expect(titles(page)).toHaveText(["Rose quartz"]);
   });
 });
+
+test("erasing takes the half-typed pages with it and leaves the moon and passage caches", async ({
+  page,
+}) => {
+  const stores = {
+    wendlow_moon_v1: '{"2026":{"at":1,"p":[]}}',
+    wendlow_live_v1: '{"torah":{"day":1,"name":"Noach","ref":""}}',
+  };
+  await openAt(page, wednesday, { paths: ["Christianity", "Paganism"] }, stores);
+  await openSub(page, "Bible", "Bible Study");
+  await page.locator("#pgtitle").fill("A prayer for Sam");
+  await openSub(page, "Shadows", "Book of Shadows");
+  await page.locator("#bstext").fill("A half-written spell");
+  page.on("dialog", (dialog) => void dialog.accept());
+  await page.locator("#more").click();
+  await page.getByRole("button", { name: "Erase my data" }).click();
+  await expect(page.locator(".toast", { hasText: "Erased" })).toBeVisible();
+  await page.locator(".pill", { hasText: "Christianity" }).click();
+  await page.locator(".pill", { hasText: "Paganism" }).click();
+  await page.locator('[data-tab="mood"]').click();
+  await openSub(page, "Bible", "Bible Study");
+  await expect(page.locator("#pgtitle")).toHaveValue("");
+  await openSub(page, "Shadows", "Book of Shadows");
+  await expect(page.locator("#bstext")).toHaveValue("");
+  const kept = await page.evaluate(() => [
+    localStorage.getItem("wendlow_moon_v1"),
+    localStorage.getItem("wendlow_live_v1"),
+  ]);
+  expect(kept).toEqual([stores.wendlow_moon_v1, stores.wendlow_live_v1]);
+});

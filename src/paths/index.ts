@@ -1,8 +1,16 @@
 import "./paths.css";
-import { appState, onStartup, registerActions, registerInput, registerRepair } from "../core";
+import {
+  appState,
+  onRecordReplaced,
+  onStartup,
+  registerActions,
+  registerInput,
+  registerRepair,
+} from "../core";
 import { type MeSub, registerMeSub } from "../me";
 import { registerMoreCard } from "../settings";
 import {
+  forgetJournalDrafts,
   journalActions,
   mountJournal,
   renderJournal,
@@ -11,10 +19,11 @@ import {
   typeJournalTitle,
 } from "./journal-screen";
 import { lookupActions } from "./lookup-actions";
-import { fetchDailyPassage, loadLiveCache, typeLookup } from "./passages";
+import { fetchDailyPassage, forgetLookup, loadLiveCache, typeLookup } from "./passages";
 import { choosePath, renderPathCard, typePathOther } from "./path-card";
 import { chosenJournals, journalTable, paganChosen } from "./path-table";
 import {
+  forgetShadowDraft,
   mountShadows,
   renderShadows,
   shadowActions,
@@ -82,3 +91,10 @@ registerMeSub("journals", (): MeSub[] =>
 );
 
 onStartup("caches", loadLiveCache);
+// The passage cache is not the user's record and stays; what was typed goes with the erase.
+onRecordReplaced((why) => {
+  if (why !== "erase") return;
+  forgetJournalDrafts();
+  forgetShadowDraft();
+  forgetLookup();
+});

@@ -52,6 +52,12 @@ function filterOf(key: string): PageFilter {
   return filter;
 }
 
+/** After erasing everything, nothing half-typed or searched for stays behind. */
+export function forgetJournalDrafts(): void {
+  drafts.clear();
+  filters.clear();
+}
+
 const list = pagedList<JournalPage>("pglist", "pgmore", (page) =>
   pageCard(page, { edit: "editpg", remove: "delpg" }),
 );
@@ -147,10 +153,13 @@ export function typeJournalText(el: HTMLElement): void {
 export function typeJournalSearch(el: HTMLElement, event?: Event): void {
   const journal = shownJournal();
   if (!journal) return;
-  filterOf(journal.key).search = (el as HTMLInputElement).value;
+  const filter = filterOf(journal.key);
+  filter.search = (el as HTMLInputElement).value;
   // Redrawing in the middle of a composed character would break it; its end redraws.
   if ((event as InputEvent | undefined)?.isComposing) return;
-  rerenderKeepingCaret("pgsearch");
+  // Only the list changes, so only the list is drawn again: a key stays as quick as in a bare field.
+  const matches = filteredPages(appState().pages, filter, (page) => page.sec === journal.key);
+  if (!list.update(matches)) rerenderKeepingCaret("pgsearch");
 }
 
 function openEditSheet(journal: Journal, page: JournalPage): void {

@@ -1,4 +1,4 @@
-import { byId, html, type Markup, setMarkup } from "../core";
+import { byId, html, type Markup, patchPart, setMarkup } from "../core";
 
 /** A drawing holds this many cards; the rest follow in batches as the list nears the screen. */
 const firstCards = 10;
@@ -9,6 +9,7 @@ const moreCards = 20;
  * a list of pages draws its first cards and adds the rest as the user scrolls towards them.
  */
 export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) => Markup) {
+  const partId = `${listId}-part`;
   let items: readonly T[] = [];
   let drawn = 0;
   let scrollBeforeDraw = 0;
@@ -27,18 +28,33 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
     if (drawn >= items.length) byId(moreId)?.remove();
   }
 
-  return {
+  function inner(matches: readonly T[]): Markup {
+    items = matches;
+    drawn = 0;
+    scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
+    const first = next(firstCards);
+    return html`<div id="${listId}">${first}</div>${
+      drawn < items.length
+        ? html`<button type="button" class="btn alt full" id="${moreId}">Show older pages</button>`
+        : ""
+    }`;
+  }
+
+  const list = {
     /** The list's markup with its first cards; `mount` adds the rest once it is on the page. */
     render(matches: readonly T[]): Markup {
-      items = matches;
-      drawn = 0;
-      scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
-      const first = next(firstCards);
-      return html`<div id="${listId}">${first}</div>${
-        drawn < items.length
-          ? html`<button type="button" class="btn alt full" id="${moreId}">Show older pages</button>`
-          : ""
-      }`;
+      return html`<div id="${partId}">${inner(matches)}</div>`;
+    },
+
+    /**
+     * Shows other matches in the list drawn on the page, leaving the rest of the screen (the
+     * search field with its caret) as it is; false when the list is not on the page.
+     */
+    update(matches: readonly T[]): boolean {
+      const view = byId("view");
+      if (!view || !patchPart(byId(partId), inner(matches))) return false;
+      list.mount(view);
+      return true;
     },
 
     /** Draws enough cards to stand where the list stood, then the rest as they come near. */
@@ -67,4 +83,5 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
       follower = watcher;
     },
   };
+  return list;
 }

@@ -134,6 +134,11 @@ export function typeLookup(text: string): void {
   lookup = { ...lookup, query: text };
 }
 
+export function forgetLookup(): void {
+  lookupRound++;
+  lookup = { query: "", result: null, error: "", busy: false };
+}
+
 export function chooseTranslation(tr: TranslationKey): void {
   appState().bibleTr = tr;
   lookupRound++;

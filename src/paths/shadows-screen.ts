@@ -33,6 +33,11 @@ export const shadowKinds = ["Spell", "Ritual", "Herbs and crystals", "Dream", "N
 const draft: Draft = { kind: shadowKinds[0], title: "", text: "" };
 const filter: PageFilter = { kind: "", search: "" };
 
+export function forgetShadowDraft(): void {
+  Object.assign(draft, { kind: shadowKinds[0], title: "", text: "" });
+  Object.assign(filter, { kind: "", search: "" });
+}
+
 const list = pagedList<ShadowPage>("bslist", "bsmore", (page) =>
   pageCard(page, { edit: "editbos", remove: "delbos" }, page.moon),
 );
@@ -91,7 +96,8 @@ export function typeShadowSearch(el: HTMLElement, event?: Event): void {
   filter.search = (el as HTMLInputElement).value;
   // Redrawing in the middle of a composed character would break it; its end redraws.
   if ((event as InputEvent | undefined)?.isComposing) return;
-  rerenderKeepingCaret("bssearch");
+  // Only the list changes, so only the list is drawn again: a key stays as quick as in a bare field.
+  if (!list.update(filteredPages(appState().shadows, filter))) rerenderKeepingCaret("bssearch");
 }
 
 function openEditSheet(page: ShadowPage): void {
