@@ -19,7 +19,8 @@ const feelings = ["happy", "calm", "okay", "tired", "worried", "sad", "mad", "sc
 const meals = ["Breakfast", "Lunch", "Dinner", "Snack"];
 const tummies = ["hungry", "right", "full", ""];
 const journals = ["bible", "torah", "quran", "dharma", "sadhana", "gurbani", "reflect", "spirit"];
-const shadowKinds = ["Spell", "Ritual", "Herb", "Crystal", "Dream"];
+const shadowKinds = ["Spell", "Ritual", "Herbs and crystals", "Dream", "Note"];
+const bibleKinds = ["Verse notes", "Prayer", "Prayer request", "Sermon notes", "Gratitude"];
 // Three years in, this user has made both routines their own.
 const morning = [
   "Get up when the alarm rings",
@@ -110,17 +111,18 @@ export function heavyRecord({ today = new Date(2026, 11, 22, 9), skillKeys = [],
     done[`${key}|bedtime`] = Object.fromEntries(bedtime.map((s) => [s, rand() > 0.2]));
     for (const skill of skillKeys.slice(0, 3)) focusDone[`${key}|${skill}`] = true;
   }
+  // The Bible journal, the one the benchmark opens, holds 500 of the pages.
   const pages = Array.from({ length: 600 }, (_, i) => ({
     id: id(),
-    sec: journals[i % journals.length],
+    sec: i % 6 ? "bible" : journals[1 + ((i / 6) % (journals.length - 1))],
     ts: dayAt(i % days, 20).getTime(),
-    kind: "Gratitude",
+    kind: pick(bibleKinds),
     title: text(20),
     text: text(300),
   }));
-  const shadows = Array.from({ length: 300 }, (_, i) => ({
+  const shadows = Array.from({ length: 500 }, (_, i) => ({
     id: id(),
-    ts: dayAt((i * 3) % days, 22).getTime(),
+    ts: dayAt((i * 2) % days, 22).getTime(),
     kind: pick(shadowKinds),
     title: text(20),
     text: text(300),
