@@ -25,6 +25,29 @@ export function saveFailedText(): string {
 
 const saveFailedToastGapMs = 60_000;
 
+export const gettingFullText = "Wendlow is getting full. Make a backup on the More screen.";
+/** When the user was last told that the store is getting full; a week passes between. */
+export const fullWarningKey = "wendlow_fullwarn_v1";
+const fullWarningGapMs = 7 * 24 * 60 * 60 * 1000;
+const fullShare = 0.8;
+
+/** How much of the store's room the app's data takes, from 0 to 1. */
+export function storeFullness(): number {
+  const { used, quota } = platform().store.usage();
+  return quota > 0 ? Math.min(1, used / quota) : 0;
+}
+
+/** A store that fills up refuses the next save, so the user hears of it well before. */
+function warnWhenGettingFull(): void {
+  if (storeFullness() <= fullShare) return;
+  const store = platform().store;
+  const now = Date.now();
+  const last = Number(store.read(fullWarningKey));
+  if (Number.isFinite(last) && now - last < fullWarningGapMs && now >= last) return;
+  store.write(fullWarningKey, String(now));
+  showToast(gettingFullText);
+}
+
 let live: AppState = defaultState();
 let saveWaiting = false;
 let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
@@ -111,7 +134,9 @@ export function writeRecord(): boolean {
   try {
     // Overwriting a record that could not be read whole would lose what was unreadable.
     if (!rescueBeforeWriting()) return false;
-    return platform().store.write(stateKey, JSON.stringify(live));
+    const written = platform().store.write(stateKey, JSON.stringify(live));
+    if (written) warnWhenGettingFull();
+    return written;
   } catch {
     return false;
   } finally {

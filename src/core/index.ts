@@ -12,6 +12,7 @@ export {
   saveState,
   saveStateSoon,
   stateKey,
+  storeFullness,
   typeIntoRecord,
 } from "./app-state";
 export { boxText } from "./boxes";

@@ -6,6 +6,7 @@ import { platform } from "../platform";
 import {
   appState,
   flushSavesWhenLeaving,
+  gettingFullText,
   keptAsideText,
   loadState,
   parseRecordText,
@@ -17,6 +18,7 @@ import {
   saveState,
   slowWriteMs,
   stateKey,
+  storeFullness,
   typeIntoRecord,
 } from "./app-state";
 import { renderTab, setCurrentTab } from "./navigation";
@@ -187,5 +189,25 @@ describe("the save after a tap", () => {
     vi.advanceTimersByTime(1000);
     expect(JSON.parse(stored()!).name).toBe("Without a frame");
     expect(write).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("a store that is getting full", () => {
+  it("says so after a save once a week, and not while there is room", () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0) });
+    const usage = vi.spyOn(platform().store, "usage").mockReturnValue({ used: 79, quota: 100 });
+    saveState();
+    expect(toasts()).toEqual([]);
+    usage.mockReturnValue({ used: 81, quota: 100 });
+    saveState();
+    saveState();
+    expect(toasts()).toEqual([gettingFullText]);
+    vi.advanceTimersByTime(6 * 86_400_000);
+    saveState();
+    expect(toasts()).toEqual([]);
+    vi.advanceTimersByTime(86_400_000);
+    saveState();
+    expect(toasts()).toEqual([gettingFullText]);
+    expect(storeFullness()).toBe(0.81);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createWebStore } from "./store";
+import { createWebStore, webStoreQuota } from "./store";
 
 function fakeStorage(refuse: boolean): Storage {
   const data = new Map<string, string>();
@@ -33,5 +33,18 @@ describe("createWebStore", () => {
     const store = createWebStore(null);
     expect(store.read("k")).toBeNull();
     expect(store.write("k", "v")).toBe(false);
+  });
+
+  it("counts what it holds as keys are read, written and removed", () => {
+    const storage = fakeStorage(false);
+    storage.setItem("old", "12345");
+    const store = createWebStore(storage);
+    store.read("old");
+    store.write("k", "abc");
+    store.write("k", "abcdef");
+    expect(store.usage()).toEqual({ used: 8 + 7, quota: webStoreQuota });
+    store.remove("old");
+    store.read("missing");
+    expect(store.usage().used).toBe(7);
   });
 });

@@ -10,17 +10,34 @@ export interface KeyValueStore {
    * Stores that only one window can use never call back.
    */
   onOtherWindowWrite(key: string, listener: (value: string | null) => void): void;
+  /** Characters held under the keys this run has read or written, and the store's room. */
+  usage(): { used: number; quota: number };
 }
+
+/**
+ * Browsers give a page about five million characters of local storage and no way to ask
+ * how much is left, so the app counts what it keeps against that.
+ */
+export const webStoreQuota = 5 * 1024 * 1024;
 
 /**
  * Browser storage. The phone shell's web view keeps the same storage on the device, so
  * this one implementation serves both; only the web can have a second window.
  */
 export function createWebStore(storage: Storage | null = safeLocalStorage()): KeyValueStore {
+  // Sizes are noted as keys are read and written: measuring the store again at every save
+  // would read the whole record back.
+  const sizes = new Map<string, number>();
+  const note = (key: string, value: string | null) => {
+    if (value === null) sizes.delete(key);
+    else sizes.set(key, key.length + value.length);
+  };
   return {
     read(key) {
       try {
-        return storage ? storage.getItem(key) : null;
+        const value = storage ? storage.getItem(key) : null;
+        note(key, value);
+        return value;
       } catch {
         return null;
       }
@@ -29,6 +46,7 @@ export function createWebStore(storage: Storage | null = safeLocalStorage()): Ke
       if (!storage) return false;
       try {
         storage.setItem(key, value);
+        note(key, value);
         return true;
       } catch {
         return false;
@@ -37,13 +55,21 @@ export function createWebStore(storage: Storage | null = safeLocalStorage()): Ke
     remove(key) {
       try {
         storage?.removeItem(key);
+        sizes.delete(key);
       } catch {
         // A store that cannot remove has nothing to lose here.
       }
     },
+    usage() {
+      let used = 0;
+      for (const size of sizes.values()) used += size;
+      return { used, quota: webStoreQuota };
+    },
     onOtherWindowWrite(key, listener) {
       window.addEventListener("storage", (event) => {
-        if (event.key === key && event.storageArea === storage) listener(event.newValue);
+        if (event.key !== key || event.storageArea !== storage) return;
+        note(key, event.newValue);
+        listener(event.newValue);
       });
     },
   };

@@ -9,6 +9,7 @@ import {
   registerScreen,
   type ScreenOutput,
   saveOnPurpose,
+  storeFullness,
   whenHandled,
 } from "../core";
 import { curriculumLine, storedCurriculum } from "../skills";
@@ -78,7 +79,15 @@ function renderMoveCard(): Markup {
     <p class="mute">Saves everything you added to one file: your plan, moods, routines, notes, skill colors, practice counts, imported curriculum, and settings. Send it to yourself, then restore it on the new phone. You can lock the file with a password so only you can open it.</p>
     ${toolButton("backup", "Export all my data")}
     ${toolButton("restoresheet", "Restore from a file")}
+    ${renderRoomLine()}
   </div>`;
+}
+
+/** How full the device's store is, so a helper sees in time when a backup is needed. */
+function renderRoomLine(): Markup {
+  const percent = Math.round(storeFullness() * 100);
+  return html`<p class="mute more-room">Wendlow uses ${percent}% of the room this device gives it.</p>
+    <div class="bar" role="progressbar" aria-label="Room Wendlow uses on this device" aria-valuemin="0" aria-valuemax="100" aria-valuenow="${percent}"><i style="width: ${percent}%"></i></div>`;
 }
 
 function renderStartOverCard(): Markup {
