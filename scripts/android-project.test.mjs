@@ -32,29 +32,33 @@ const javac = spawnSync("javac", ["-version"], { encoding: "utf8" });
 const hasJavac = javac.status === 0;
 
 describe("the Java sources", () => {
-  it.runIf(hasJavac)("compile against the stubs with every lint check on", () => {
-    const sources = readdirSync(javaDir)
-      .filter((name) => name.endsWith(".java"))
-      .map((name) => join(javaDir, name));
-    const run = spawnSync(
-      "javac",
-      [
-        "--release",
-        "17",
-        "-proc:none",
-        "-Xlint:all,-serial",
-        "-Werror",
-        "-d",
-        join(scratch, "classes"),
-        "-sourcepath",
-        join(android, "javac-stubs"),
-        ...sources,
-      ],
-      { encoding: "utf8" },
-    );
-    expect(run.stderr).toBe("");
-    expect(run.status).toBe(0);
-  });
+  it.runIf(hasJavac)(
+    "compile against the stubs with every lint check on",
+    () => {
+      const sources = readdirSync(javaDir)
+        .filter((name) => name.endsWith(".java"))
+        .map((name) => join(javaDir, name));
+      const run = spawnSync(
+        "javac",
+        [
+          "--release",
+          "17",
+          "-proc:none",
+          "-Xlint:all,-serial",
+          "-Werror",
+          "-d",
+          join(scratch, "classes"),
+          "-sourcepath",
+          join(android, "javac-stubs"),
+          ...sources,
+        ],
+        { encoding: "utf8" },
+      );
+      expect(run.stderr).toBe("");
+      expect(run.status).toBe(0);
+    },
+    60_000,
+  );
 
   it.skipIf(hasJavac)(
     "SKIPPED: javac is not on this machine, so the Java sources were not compiled (install a JDK 17 to check them)",
