@@ -271,3 +271,40 @@ test("the tablet layout widens the column on a big screen and changes nothing on
   await switchNamed(page, "Tablet layout").click();
   expect(await width()).toBe(560);
 });
+
+test("fields and unchosen choices stand out 3:1 from their card in every palette", async ({
+  page,
+}) => {
+  await openMore(page);
+  const ratios = await page.evaluate(() => {
+    const luminance = (rgb: string) => {
+      const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number).map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const ratio = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const root = document.documentElement;
+    const field = document.getElementById("sname")!;
+    const choice = document.querySelector<HTMLElement>("#view .seg > button:not(.on)")!;
+    const card = field.closest(".card")!;
+    const out: string[] = [];
+    for (const theme of ["light", "dark"]) {
+      for (const pal of ["purple", "ocean", "forest", "sunset", "rose", "slate", "nd", "kid"]) {
+        root.dataset.theme = theme;
+        root.dataset.pal = pal;
+        const bg = getComputedStyle(card).backgroundColor;
+        for (const el of [field, choice]) {
+          const measured = ratio(getComputedStyle(el).borderTopColor, bg);
+          if (measured < 3) out.push(`${pal} ${theme} ${el.tagName} ${measured.toFixed(2)}`);
+        }
+      }
+    }
+    return out;
+  });
+  expect(ratios).toEqual([]);
+});
