@@ -10,12 +10,13 @@ import {
   registerRepair,
 } from "../core";
 
+/** Older files may hold a check-in without a feeling or a note; the screen shows it plainly. */
 const isMood = (item: unknown): item is MoodEntry =>
   isRecordObject(item) &&
   isFiniteNumber(item.ts) &&
-  isText(item.feeling) &&
+  (item.feeling === null || isText(item.feeling)) &&
   isFiniteNumber(item.level) &&
-  (item.note === undefined || isText(item.note));
+  (item.note === undefined || item.note === null || isText(item.note));
 
 const isDiaryPage = (item: unknown): item is DiaryEntry =>
   isRecordObject(item) && isText(item.id) && isFiniteNumber(item.ts) && isText(item.text);
@@ -25,7 +26,7 @@ const isMeal = (item: unknown): item is FoodEntry =>
   isText(item.id) &&
   isFiniteNumber(item.ts) &&
   isText(item.meal) &&
-  isText(item.tummy) &&
+  (item.tummy === undefined || item.tummy === null || isText(item.tummy)) &&
   isText(item.text);
 
 const optionalText = (value: unknown) => value === undefined || isText(value);
