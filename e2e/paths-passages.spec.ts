@@ -89,7 +89,7 @@ test("a lookup asks once per translation and query, and its passage can be saved
     "King James Version, from bible-api.com. Saved passages work offline.",
   );
   await lookupField(page).fill("  John 3:16-18 ");
-  await find(page).click();
+  await lookupField(page).press("Enter");
   await expect(lookup(page).locator(".lookref")).toHaveText("John 3:16-18 (KJV)");
   await expect(lookup(page).locator(".jtext")).toHaveText(
     /^For God so loved the world.*everlasting life\.\nFor God sent not .* saved\.\nHe that believeth on him .* Son of God\.$/,

@@ -17,6 +17,7 @@ import {
 } from "../core";
 import { currentMeSub } from "../me";
 import { calendarDate, shabbatLine } from "./calendar-date";
+import { mountLookup } from "./lookup-actions";
 import { nextMoonsLine } from "./moons-line";
 import { kindChoice, kindFilter, kindOptions, pageCard } from "./page-card";
 import { pagedList } from "./page-list";
@@ -124,6 +125,7 @@ export function renderJournal(key: JournalKey): Markup {
 export function mountJournal(view: HTMLElement): void {
   const search = byId<HTMLInputElement>("pgsearch");
   search?.addEventListener("compositionend", () => typeJournalSearch(search));
+  mountLookup();
   list.mount(view);
 }
 

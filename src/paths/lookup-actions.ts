@@ -12,6 +12,25 @@ import {
 import { chooseTranslation, currentLookup, fetchDailyPassage, lookUpPassage } from "./passages";
 import { isTranslationKey } from "./stored-shapes";
 
+function findTypedPassage(): void {
+  if (currentLookup().busy) return;
+  const query = (byId<HTMLInputElement>("biblook")?.value ?? currentLookup().query).trim();
+  if (!query) {
+    showToast("Type a passage, like John 3:16");
+    return;
+  }
+  void lookUpPassage(query);
+}
+
+/** The Enter key in the lookup field finds, as the button does. */
+export function mountLookup(): void {
+  byId("biblook")?.addEventListener("keydown", (event) => {
+    if (event.key !== "Enter" || event.isComposing) return;
+    event.preventDefault();
+    findTypedPassage();
+  });
+}
+
 export const lookupActions: Partial<Record<ActionName, ActionHandler>> = {
   bibletr: (ctx) => {
     const tr = ctx.arg("t");
@@ -21,14 +40,7 @@ export const lookupActions: Partial<Record<ActionName, ActionHandler>> = {
     renderTab();
     void fetchDailyPassage("bible");
   },
-  biblook: () => {
-    const query = (byId<HTMLInputElement>("biblook")?.value ?? currentLookup().query).trim();
-    if (!query) {
-      showToast("Type a passage, like John 3:16");
-      return;
-    }
-    void lookUpPassage(query);
-  },
+  biblook: () => findTypedPassage(),
   bibsave: () => {
     const { result } = currentLookup();
     if (!result) return;
