@@ -166,14 +166,19 @@ test("911 and 988 are red call links, and no helper number gives the hint", asyn
   await openCalm(page, { helperName: "Mom", helperPhone: "" });
   const card = page.locator(".help");
   const links = card.getByRole("link");
-  await expect(links).toHaveCount(2);
-  await expect(card.locator("a.tel")).toHaveCount(2);
+  await expect(links).toHaveCount(3);
+  await expect(card.locator("a.tel")).toHaveCount(3);
   await expect(card.getByRole("link", { name: "Call 911" })).toHaveAttribute("href", "tel:911");
   await expect(
     card.getByRole("link", { name: "Call or text 988 (Suicide and Crisis Lifeline)" }),
   ).toHaveAttribute("href", "tel:988");
+  await expect(card.getByRole("link", { name: "Text 988", exact: true })).toHaveAttribute(
+    "href",
+    "sms:988",
+  );
   await expect(links.nth(0)).toHaveClass(/\bred\b/);
   await expect(links.nth(1)).toHaveClass(/\bred\b/);
+  await expect(links.nth(2)).toHaveClass(/\bred\b/);
   await expect(card.locator(".helphint")).toHaveText(
     "Add your safe helper's number on the More tab.",
   );
@@ -196,7 +201,7 @@ for (const helper of helpers) {
   }) => {
     await openCalm(page, { helperName: helper.name, helperPhone: helper.phone });
     const card = page.locator(".help");
-    const link = card.getByRole("link").nth(2);
+    const link = card.getByRole("link").nth(3);
     await expect(link).toHaveText(helper.label);
     await expect(link).toHaveAttribute("href", helper.href);
     await expect(link).not.toHaveClass(/\bred\b/);
@@ -209,7 +214,7 @@ test("a helper phone without any digit gives the hint, not a link that dials not
   page,
 }) => {
   await openCalm(page, { helperName: "Mom", helperPhone: "ask Dad" });
-  await expect(page.locator(".help").getByRole("link")).toHaveCount(2);
+  await expect(page.locator(".help").getByRole("link")).toHaveCount(3);
   await expect(page.locator(".helphint")).toBeVisible();
 });
 
@@ -255,7 +260,7 @@ for (const theme of ["light", "dark"]) {
     });
     const width = page.viewportSize()!.width;
     const calls = page.locator(".help").getByRole("link");
-    await expect(calls).toHaveCount(3);
+    await expect(calls).toHaveCount(4);
     for (const call of await calls.all()) {
       await call.scrollIntoViewIfNeeded();
       const box = (await call.boundingBox())!;

@@ -156,7 +156,7 @@ test("with every page deleted the search box goes, and its text comes back with 
   await expect(page.getByText("No entries yet.")).toBeVisible();
   await expect(search(page)).toHaveCount(0);
   await expect(page.locator(".mehead")).toHaveCount(0);
-  await expect(page.locator(".toast")).toHaveCount(0);
+  await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
   expect((await written<{ diary: Page_[] }>(page)).diary).toEqual([]);
 
   await writing(page).fill("A walk in the park");

@@ -212,7 +212,7 @@ test("a day's meals are listed earliest first, whatever order they were saved in
     "dinne01",
     "break02",
   ]);
-  await expect(page.locator(".toast")).toHaveCount(0);
+  await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
 });
 
 const markup = '<b>x</b> &amp; <img src=x onerror="document.title=1">';

@@ -189,7 +189,7 @@ test("deleting a check-in takes every entry of the same moment from chart and hi
   expect((await written<{ mood: Mood[] }>(page)).mood).toEqual([
     mood(before(0, 2), "happy", 2, "first"),
   ]);
-  await expect(page.locator(".toast")).toHaveCount(0);
+  await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
   await expect(sheet(page)).toBeHidden();
 
   await history(page).getByRole("button", { name: "Delete this check-in" }).click();
@@ -212,7 +212,7 @@ test("Save without a feeling asks for one and keeps the note in its box", async 
   await expect(page.locator(".toast")).toHaveCount(0);
 });
 
-test("the note stays through feeling and strength taps, not through a sub-tab switch", async ({
+test("the note stays through feeling and strength taps and through a sub-tab switch", async ({
   page,
 }) => {
   await openMe(page);
@@ -229,7 +229,7 @@ test("the note stays through feeling and strength taps, not through a sub-tab sw
 
   await showSub(page, "diary");
   await showSub(page, "mood");
-  await expect(note(page)).toHaveValue("");
+  await expect(note(page)).toHaveValue("half a thou");
   await expect(page.locator('.feels button[aria-pressed="true"]')).toHaveText(["😄Happy"]);
   await expect(page.locator('.lvls button[aria-pressed="true"]')).toHaveText(["4"]);
   await page.locator('#tabs [data-tab="today"]').click();

@@ -251,8 +251,13 @@ test("the plan shows timed tasks by time and untimed ones last", async ({ page }
     await expect(time).toHaveValue("");
   }
   const labels = page.locator(".plancard .task .lbl");
-  await expect(labels).toHaveText(["08:30 Breakfast", "10:00 Walk", "10:00 Shop", "Call Mum"]);
-  await expect(labels.first().locator("b")).toHaveText("08:30");
+  await expect(labels).toHaveText([
+    "8:30 AM Breakfast",
+    "10:00 AM Walk",
+    "10:00 AM Shop",
+    "Call Mum",
+  ]);
+  await expect(labels.first().locator("b")).toHaveText("8:30 AM");
 
   await text.fill("   ");
   await add.click();
@@ -263,7 +268,7 @@ test("the plan shows timed tasks by time and untimed ones last", async ({ page }
   await page.getByRole("checkbox", { name: "Walk" }).click();
   await expect(page.locator(".plancard .task").nth(1)).not.toHaveClass(/done/);
   await page.locator(".plancard .task").nth(0).getByRole("button", { name: "Delete" }).click();
-  await expect(labels).toHaveText(["10:00 Walk", "10:00 Shop", "Call Mum"]);
+  await expect(labels).toHaveText(["10:00 AM Walk", "10:00 AM Shop", "Call Mum"]);
   const plan = (await stored(page)).plan as Record<string, { text: string }[]>;
   expect(plan["2026-03-05"]?.map((t) => t.text)).toEqual(["Walk", "Call Mum", "Shop"]);
 });
@@ -295,7 +300,7 @@ test("what is typed but not yet added stays through other taps", async ({ page }
   await expect(page.locator("#addrt-morning")).toHaveValue("");
 
   await page.locator(".plancard").getByRole("button", { name: "Add", exact: true }).click();
-  await expect(page.locator(".plancard .task .lbl")).toHaveText("17:30 Walk the dog");
+  await expect(page.locator(".plancard .task .lbl")).toHaveText("5:30 PM Walk the dog");
   await expect(page.locator("#ttext")).toHaveValue("");
   await expect(page.locator("#ttime")).toHaveValue("");
   await expect(page.locator("#addrt-bedtime")).toHaveValue("Read a book");
@@ -338,7 +343,7 @@ test("a keyboard user keeps the focus through ticks, cups, days and step edits",
   });
   await page.keyboard.press("Tab");
   await expect(card.locator("input.rtedit[data-probe]")).toHaveCount(0);
-  await expect(card.getByRole("button", { name: "Delete step" }).nth(1)).toBeFocused();
+  await expect(card.getByRole("button", { name: "Move up" }).nth(1)).toBeFocused();
   await expect(card.locator("input.rtedit").nth(1)).toHaveValue("Use the toilet");
   expect(((await stored(page)).routines as { morning: string[] }).morning[1]).toBe(
     "Use the toilet",
