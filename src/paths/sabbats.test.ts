@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { nextSabbat, sabbatWhen } from "./sabbats";
 
 const when = (date: Date) => {
@@ -25,13 +25,25 @@ describe("nextSabbat", () => {
 });
 
 describe("across a change of daylight-saving time", () => {
-  it("still counts whole days", () => {
-    // Whatever the zone the tests run in, a 23- or 25-hour day rounds to a whole day.
-    for (let day = 1; day <= 31; day++) {
-      const next = nextSabbat(new Date(2027, 2, day, 12));
-      expect(Number.isInteger(next.days)).toBe(true);
-    }
-    expect(when(new Date(2027, 2, 10, 12))).toBe("Ostara in 10 days");
-    expect(when(new Date(2027, 9, 30, 12))).toBe("Samhain tomorrow");
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "America/New_York";
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    // Clocks go forward on 14 March 2027 and back on 7 November 2027.
+    [[2027, 2, 10, 12], "Ostara in 10 days"],
+    [[2027, 2, 13, 23, 30], "Ostara in 7 days"],
+    [[2027, 10, 1, 8], "Yule in 50 days"],
+  ])("on %j it still counts whole days: %s", (parts, text) => {
+    const [year = 0, month = 0, day = 1, hour = 0, minute = 0] = parts;
+    // The zone is in force: these ten days are an hour short.
+    expect(new Date(2027, 2, 20).getTime() - new Date(2027, 2, 10).getTime()).toBe(
+      10 * 86400000 - 3600000,
+    );
+    expect(when(new Date(year, month, day, hour, minute))).toBe(text);
   });
 });
