@@ -166,7 +166,7 @@ test("the tab bar shows a word under each icon and keeps the tabs' names", async
     ["skills", "Skills"],
     ["calm", "Calm"],
     ["mood", "Me"],
-  ]) {
+  ] as const) {
     const button = page.locator(`#tabs [data-tab="${tab}"]`);
     await expect(button).toHaveAccessibleName(name);
     expect(await button.evaluate((b) => getComputedStyle(b, "::after").content)).toBe(`"${name}"`);
