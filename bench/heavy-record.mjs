@@ -1,4 +1,5 @@
 // "Three years of daily use", the same every time: a seeded generator of a heavy record.
+// `years` grows or shrinks it at the same daily pace; three years is the record as it always was.
 
 function seeded(seed) {
   let a = seed >>> 0;
@@ -51,7 +52,12 @@ const pad = (n) => String(n).padStart(2, "0");
 const dayKey = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** A heavy record ending on `today`, with `skillKeys` ticked and practised. */
-export function heavyRecord({ today = new Date(2026, 11, 22, 9), skillKeys = [], seed = 7 } = {}) {
+export function heavyRecord({
+  today = new Date(2026, 11, 22, 9),
+  skillKeys = [],
+  seed = 7,
+  years = 3,
+} = {}) {
   const rand = seeded(seed);
   const pick = (list) => list[Math.floor(rand() * list.length)];
   let idCounter = 0;
@@ -66,7 +72,9 @@ export function heavyRecord({ today = new Date(2026, 11, 22, 9), skillKeys = [],
     }
     return `${out.join(" ")}.`;
   };
-  const days = 1100;
+  // 1100 days, 600 journal pages and 500 Book of Shadows pages in three years.
+  const perYear = (count) => Math.max(1, Math.round((count * years) / 3));
+  const days = perYear(1100);
   const start = new Date(today);
   start.setDate(start.getDate() - days + 1);
   const dayAt = (i, hour, minute = 0) => {
@@ -112,7 +120,7 @@ export function heavyRecord({ today = new Date(2026, 11, 22, 9), skillKeys = [],
     for (const skill of skillKeys.slice(0, 3)) focusDone[`${key}|${skill}`] = true;
   }
   // The Bible journal, the one the benchmark opens, holds 500 of the pages.
-  const pages = Array.from({ length: 600 }, (_, i) => ({
+  const pages = Array.from({ length: perYear(600) }, (_, i) => ({
     id: id(),
     sec: i % 6 ? "bible" : journals[1 + ((i / 6) % (journals.length - 1))],
     ts: dayAt(i % days, 20).getTime(),
@@ -120,7 +128,7 @@ export function heavyRecord({ today = new Date(2026, 11, 22, 9), skillKeys = [],
     title: text(20),
     text: text(300),
   }));
-  const shadows = Array.from({ length: 500 }, (_, i) => ({
+  const shadows = Array.from({ length: perYear(500) }, (_, i) => ({
     id: id(),
     ts: dayAt((i * 2) % days, 22).getTime(),
     kind: pick(shadowKinds),

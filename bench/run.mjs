@@ -6,7 +6,9 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium-path.mjs";
+import { growthRows, measureGrowth } from "./growth.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
+import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
 
 const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
@@ -673,7 +675,22 @@ async function measureAll() {
       );
       const weight = await measureWeight(browser);
       const pdf = await measurePdf(browser);
-      return { at: new Date().toISOString(), runs, results: [empty, heavy], weight, pdf };
+      const growth = await measureGrowth(browser, {
+        base,
+        skillKeys: await skillKeysOf(browser),
+        readyProbe,
+        runs,
+      });
+      const lighthouse = await measureLighthouse({ root: outDir, chromePath: findChromium() });
+      return {
+        at: new Date().toISOString(),
+        runs,
+        results: [empty, heavy],
+        weight,
+        pdf,
+        growth,
+        lighthouse,
+      };
     } finally {
       await browser.close();
     }
@@ -688,7 +705,11 @@ const result = files.length
   ? medianOfResults(files.map((file) => JSON.parse(readFileSync(file, "utf8"))))
   : await measureAll();
 const [empty, heavy] = result.results;
-printTable(tableRows(empty, heavy, result.weight, result.pdf));
+printTable([
+  ...tableRows(empty, heavy, result.weight, result.pdf),
+  ...growthRows(result.growth),
+  ...lighthouseRows(result.lighthouse),
+]);
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
 } else {
