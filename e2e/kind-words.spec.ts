@@ -133,3 +133,18 @@ for (const theme of ["light", "dark"]) {
     });
   }
 }
+
+test("the advice after a hard feeling and the Undo toast have no serious accessibility fault", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 740 });
+  await openApp(page, { ...fullRecord, textScale: 170 });
+  await page.locator('[data-a="feel"][data-f="sad"]').click();
+  await page.locator('[data-a="savemood"]').click();
+  await expect(page.locator("#sheetbox").getByRole("button", { name: "Go to Calm" })).toBeVisible();
+  expect(await seriousFaults(page)).toEqual([]);
+  await page.locator("#sheetbox").getByRole("button", { name: "OK" }).click();
+  await page.locator('[data-a="delmood"]').first().click();
+  await expect(page.getByRole("button", { name: "Undo" })).toBeVisible();
+  expect(await seriousFaults(page)).toEqual([]);
+});
