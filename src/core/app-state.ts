@@ -102,16 +102,20 @@ export function readRecordText(text: string | null): AppState {
 
 /**
  * Reads a text that should hold a whole record (a backup), or null when it does not: not
- * JSON, or JSON that is not a record. Never quietly gives the defaults.
+ * JSON, JSON that is not a record, or a record that `accept` turns down as it was stored.
+ * Never quietly gives the defaults.
  */
-export function parseRecordText(text: string): AppState | null {
+export function parseRecordText(
+  text: string,
+  accept: (stored: Record<string, unknown>) => boolean = () => true,
+): AppState | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isRecordObject(parsed)) return null;
+  if (!isRecordObject(parsed) || !accept(parsed)) return null;
   return readParsed(parsed, seam("bookPlace"), fieldRepairs()).state;
 }
 

@@ -37,3 +37,49 @@ export const utf8Text = (bytes: Uint8Array): string => new TextDecoder().decode(
 
 /** A text file's content as saveOrShareFile takes it: its UTF-8 bytes as base64. */
 export const textToBase64 = (text: string): string => bytesToBase64(utf8Bytes(text));
+
+const alphabet = Uint8Array.from(
+  "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/",
+  (ch) => ch.charCodeAt(0),
+);
+const lineFeed = 10;
+const pad = 61;
+
+/**
+ * Base64 of a text of ASCII characters, cut into lines: every complete run of `lineLength`
+ * characters (a multiple of 4) is followed by a line feed, and a shorter rest ends the
+ * text. One pass straight into bytes, because a locked backup runs to megabytes.
+ */
+export function base64Lines(ascii: string, lineLength = 64): string {
+  const groupsPerLine = lineLength / 4;
+  const chars = 4 * Math.ceil(ascii.length / 3);
+  const out = new Uint8Array(chars + Math.floor(chars / lineLength));
+  let o = 0;
+  let groups = 0;
+  const put = (a: number, b: number, c: number, d: number) => {
+    out[o++] = a;
+    out[o++] = b;
+    out[o++] = c;
+    out[o++] = d;
+    if (++groups === groupsPerLine) {
+      out[o++] = lineFeed;
+      groups = 0;
+    }
+  };
+  const at = (i: number) => alphabet[i] ?? pad;
+  let i = 0;
+  for (; i + 2 < ascii.length; i += 3) {
+    const v =
+      (ascii.charCodeAt(i) << 16) | (ascii.charCodeAt(i + 1) << 8) | ascii.charCodeAt(i + 2);
+    put(at(v >> 18), at((v >> 12) & 63), at((v >> 6) & 63), at(v & 63));
+  }
+  const rest = ascii.length - i;
+  if (rest === 1) {
+    const v = ascii.charCodeAt(i) << 16;
+    put(at(v >> 18), at((v >> 12) & 63), pad, pad);
+  } else if (rest === 2) {
+    const v = (ascii.charCodeAt(i) << 16) | (ascii.charCodeAt(i + 1) << 8);
+    put(at(v >> 18), at((v >> 12) & 63), at((v >> 6) & 63), pad);
+  }
+  return new TextDecoder().decode(out);
+}

@@ -1,8 +1,10 @@
 import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { createWebCrypto, cryptoService, noCrypto } from "../platform/crypto";
+import { base64Lines } from "./base64";
 import {
   canLock,
   decryptLocked,
@@ -10,7 +12,7 @@ import {
   encryptLocked,
   isLockedText,
   iterationsToUse,
-  layOutLocked,
+  lockedFileText,
   lockMarkers,
 } from "./locked-format";
 
@@ -148,14 +150,31 @@ describe("locking", () => {
     await expect(decryptLocked(text, "12345678")).resolves.toBe("");
   });
 
+  // "AAA" is "QUFB" in base64, so 96 characters fill two lines exactly.
+  const fullLine = "QUFB".repeat(16);
   it.each([
-    ["fills its last line", 128, `${"A".repeat(64)}\n${"A".repeat(64)}\n\n${end}\n`],
-    ["ends in a shorter line", 130, `${"A".repeat(64)}\n${"A".repeat(64)}\nAA\n${end}\n`],
-    ["is one short line", 4, `AAAA\n${end}\n`],
+    ["fills its last line", 96, `${fullLine}\n${fullLine}\n\n${end}\n`],
+    ["ends in a shorter line", 97, `${fullLine}\n${fullLine}\nQQ==\n${end}\n`],
+    ["is one short line", 3, `QUFB\n${end}\n`],
     ["is empty", 0, `\n${end}\n`],
   ])("lays out a body that %s", (_, length, tail) => {
-    const text = layOutLocked("A".repeat(length));
+    const text = lockedFileText(base64Lines("A".repeat(length)));
     expect(text).toBe(`${[...header, begin].join("\n")}\n${tail}`);
+  });
+
+  it("cuts base64 into lines as the plain encoder and a line splitter would", () => {
+    fc.assert(
+      fc.property(
+        fc.string({
+          unit: fc.integer({ min: 0, max: 127 }).map((n) => String.fromCharCode(n)),
+          maxLength: 400,
+        }),
+        (ascii) => {
+          const expected = btoa(ascii).replace(/.{64}/g, "$&\n");
+          expect(base64Lines(ascii)).toBe(expected);
+        },
+      ),
+    );
   });
 
   it("opens a file whose body fills its last line, with the empty line before the end", async () => {
@@ -273,6 +292,23 @@ describe("opening changed files", () => {
     const text = wrapRecord({ ...recordOf(nodeLock("s", "pw")), s: "%%%" });
     const message = await failure(text, "pw");
     expect(message).not.toMatch(/^(damaged|wrong|opened)$/);
+  });
+
+  it("opens a record written in another key order", async () => {
+    const { v, kdf, i, s, n, c } = recordOf(nodeLock("reordered", "pw"));
+    await expect(decryptLocked(wrapRecord({ c, n, s, i, kdf, v }), "pw")).resolves.toBe(
+      "reordered",
+    );
+  });
+
+  it("takes the record as JSON reads it, even when its first salt is not the one that counts", async () => {
+    const made = recordOf(nodeLock("last salt wins", "pw"));
+    const json = JSON.stringify(made).replace(
+      '"s":',
+      `"s":"${Buffer.alloc(16).toString("base64")}","s":`,
+    );
+    const text = wrap(Buffer.from(json).toString("base64"));
+    await expect(decryptLocked(text, "pw")).resolves.toBe("last salt wins");
   });
 
   it("accepts any kdf name", async () => {

@@ -1,5 +1,5 @@
 import { cryptoService, type KeyUse } from "../platform/crypto";
-import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from "./base64";
+import { base64Lines, base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from "./base64";
 
 // The three fixed values of the format. None is a secret: a file opens only with its
 // password. Changing any of them would make every file locked so far unreadable.
@@ -53,29 +53,35 @@ export function canLock(): boolean {
   return cryptoService.get().available;
 }
 
-/** A fresh key for one use; it is never exported and goes when the operation ends. */
-export function deriveFileKey(
+/** A key being derived; the derivation runs beside the page, which may work meanwhile. */
+export interface KeyUnderWay {
+  readonly key: Promise<CryptoKey>;
+}
+
+/**
+ * Starts deriving a fresh key for one use; it is never exported and goes when the
+ * operation ends. Completes as soon as the derivation is under way.
+ */
+export async function deriveFileKey(
   password: string,
   salt: Uint8Array<ArrayBuffer>,
   iterations: number,
   use: KeyUse,
-): Promise<CryptoKey> {
-  return cryptoService.get().deriveKey(utf8Bytes(password), salt, iterations, use);
+): Promise<KeyUnderWay> {
+  const crypto = cryptoService.get();
+  const base = await crypto.importPassword(utf8Bytes(password));
+  const key = crypto.deriveKey(base, salt, iterations, use);
+  // A key that turns out not to be needed must not report its failure as unhandled.
+  key.catch(() => {});
+  return { key };
 }
 
 /**
- * The whole file around the record's base64. Every complete run of 64 characters ends its
- * line and a shorter rest is the last line, so a body that fills its last line exactly is
- * followed by an empty line.
+ * The locked file around its body, which is already cut into lines of 64 characters:
+ * when the last line is full, an empty line stands before the end marker.
  */
-export function layOutLocked(base64: string): string {
-  let body = "";
-  let at = 0;
-  for (; at + bodyLineLength <= base64.length; at += bodyLineLength) {
-    body += `${base64.slice(at, at + bodyLineLength)}\n`;
-  }
-  body += base64.slice(at);
-  const { begin, end } = lockMarkers("");
+export function lockedFileText(body: string): string {
+  const { begin, end } = lockMarkers(body);
   return [...headerLines, "", begin, body, end].map((line) => `${line}\n`).join("");
 }
 
@@ -83,17 +89,14 @@ export async function encryptLocked(plain: string, password: string): Promise<st
   const crypto = cryptoService.get();
   const salt = crypto.randomBytes(saltLength);
   const nonce = crypto.randomBytes(nonceLength);
-  const key = await deriveFileKey(password, salt, defaultIterations, "encrypt");
-  const sealed = await crypto.encrypt(key, nonce, additionalData, utf8Bytes(plain));
-  const record = {
-    v: 1,
-    kdf: "PBKDF2-SHA256",
-    i: defaultIterations,
-    s: bytesToBase64(salt),
-    n: bytesToBase64(nonce),
-    c: bytesToBase64(sealed),
-  };
-  return layOutLocked(btoa(JSON.stringify(record)));
+  const deriving = await deriveFileKey(password, salt, defaultIterations, "encrypt");
+  const bytes = utf8Bytes(plain);
+  const sealed = await crypto.encrypt(await deriving.key, nonce, additionalData, bytes);
+  // The record's JSON, compact and in its fixed key order; base64 needs no escaping.
+  const record =
+    `{"v":1,"kdf":"PBKDF2-SHA256","i":${defaultIterations},` +
+    `"s":"${bytesToBase64(salt)}","n":"${bytesToBase64(nonce)}","c":"${bytesToBase64(sealed)}"}`;
+  return lockedFileText(base64Lines(record, bodyLineLength));
 }
 
 /** The stored count, or the default when there is none; kept within the allowed range. */
@@ -111,13 +114,18 @@ const failWith = (why: LockFailure): never => {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== "";
 
-/** Reads the record between the markers; anything that is not a version-1 record is damaged. */
-function readRecord(text: string): Record<string, unknown> {
+/** The body between the markers with every whitespace character taken out. */
+function bodyText(text: string): string | null {
   const place = bodyPlace(text);
-  if (!place) return failWith("damaged");
+  return place ? text.slice(place.from, place.to).replace(/\s/g, "") : null;
+}
+
+/** Reads the record of a body; anything that is not a version-1 record is damaged. */
+function readRecord(body: string | null): Record<string, unknown> {
+  if (body === null) return failWith("damaged");
   let parsed: unknown;
   try {
-    parsed = JSON.parse(atob(text.slice(place.from, place.to).replace(/\s/g, "")));
+    parsed = JSON.parse(atob(body));
   } catch {
     return failWith("damaged");
   }
@@ -130,19 +138,45 @@ function readRecord(text: string): Record<string, unknown> {
 }
 
 /**
+ * The salt and count of a record as this app writes it, read from the first characters
+ * of the body alone, so that the key is derived while the rest is decoded. The whole
+ * record is still read and checked; a guess that does not match it is not used.
+ */
+function earlyKeyInputs(body: string): { salt: Uint8Array<ArrayBuffer>; count: number } | null {
+  try {
+    const start = atob(body.slice(0, 256));
+    const found = /^\{"v":1,"kdf":"[^"]*","i":(\d+),"s":"([A-Za-z0-9+/=]+)"/.exec(start);
+    if (!found) return null;
+    return { salt: base64ToBytes(found[2]), count: iterationsToUse(Number(found[1])) };
+  } catch {
+    return null;
+  }
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+/**
  * Opens a locked text. Fails with "damaged" when the record cannot be read, with "wrong"
  * when it does not verify (a wrong password and an altered nonce, cipher text or tag look
  * the same). A salt that is not base64 fails with the decoder's own error.
  */
 export async function decryptLocked(text: string, password: string): Promise<string> {
-  const record = readRecord(text);
+  const body = bodyText(text);
+  const early = body === null ? null : earlyKeyInputs(body);
+  const earlyKey = early ? await deriveFileKey(password, early.salt, early.count, "decrypt") : null;
+  const record = readRecord(body);
   const salt = base64ToBytes(record.s);
-  const key = await deriveFileKey(password, salt, iterationsToUse(record.i), "decrypt");
+  const count = iterationsToUse(record.i);
+  const deriving =
+    earlyKey && early?.count === count && sameBytes(early.salt, salt)
+      ? earlyKey
+      : await deriveFileKey(password, salt, count, "decrypt");
   let opened: Uint8Array;
   try {
-    opened = await cryptoService
-      .get()
-      .decrypt(key, base64ToBytes(record.n), additionalData, base64ToBytes(record.c));
+    const nonce = base64ToBytes(record.n);
+    const sealed = base64ToBytes(record.c);
+    opened = await cryptoService.get().decrypt(await deriving.key, nonce, additionalData, sealed);
   } catch {
     return failWith("wrong");
   }

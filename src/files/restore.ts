@@ -31,6 +31,9 @@ export function showRestoreSheet(message = ""): void {
     <button type="button" class="btn alt full" data-a="restorepaste">Restore from pasted text</button>`);
 }
 
+const isBackup = (stored: Record<string, unknown>) =>
+  backupFields.some((field) => Object.hasOwn(stored, field));
+
 /** Why a text cannot be restored, or "" when it is a backup. */
 export function backupProblem(text: string): string {
   let parsed: unknown;
@@ -39,10 +42,7 @@ export function backupProblem(text: string): string {
   } catch {
     return notJsonText;
   }
-  if (!isRecordObject(parsed) || !backupFields.some((field) => Object.hasOwn(parsed, field))) {
-    return notBackupText;
-  }
-  return "";
+  return isRecordObject(parsed) && isBackup(parsed) ? "" : notBackupText;
 }
 
 /**
@@ -58,9 +58,9 @@ export async function restoreBackup(given: string): Promise<void> {
     if ("err" in opened) return showRestoreSheet(opened.err);
     text = opened.text;
   }
-  const problem = backupProblem(text);
-  const next = problem ? null : parseRecordText(text);
-  if (!next) return showRestoreSheet(problem || notBackupText);
+  // A backup is read once; only a text that is none is read again to say why.
+  const next = parseRecordText(text, isBackup);
+  if (!next) return showRestoreSheet(backupProblem(text) || notBackupText);
   const stored = replaceRecord(next, "restore");
   if (isSheetOpen()) closeSheet();
   // A record that could not be written is shown, and the core has said it is not saved.

@@ -10,12 +10,14 @@ export interface CryptoService {
   /** True when key derivation, the cipher and the secure random source are all there. */
   readonly available: boolean;
   randomBytes(length: number): Uint8Array<ArrayBuffer>;
+  /** The password's bytes as the base of key derivation. */
+  importPassword(password: Uint8Array<ArrayBuffer>): Promise<CryptoKey>;
   /**
-   * PBKDF2 with HMAC-SHA-256 to a 256-bit AES-GCM key that cannot be exported and serves
-   * the one use it was made for.
+   * PBKDF2 with HMAC-SHA-256 from the password's base to a 256-bit AES-GCM key that cannot
+   * be exported and serves the one use it was made for.
    */
   deriveKey(
-    password: Uint8Array<ArrayBuffer>,
+    base: CryptoKey,
     salt: Uint8Array<ArrayBuffer>,
     iterations: number,
     use: KeyUse,
@@ -49,8 +51,8 @@ export function createWebCrypto(
   return {
     available: true,
     randomBytes: (length) => source.getRandomValues(new Uint8Array(length)),
-    async deriveKey(password, salt, iterations, use) {
-      const base = await subtle.importKey("raw", password, "PBKDF2", false, ["deriveKey"]);
+    importPassword: (password) => subtle.importKey("raw", password, "PBKDF2", false, ["deriveKey"]),
+    deriveKey(base, salt, iterations, use) {
       return subtle.deriveKey(
         { name: "PBKDF2", hash: "SHA-256", salt, iterations },
         base,
@@ -77,6 +79,7 @@ export const noCrypto: CryptoService = {
   randomBytes: () => {
     throw new Error(unavailable);
   },
+  importPassword: refuse,
   deriveKey: refuse,
   encrypt: refuse,
   decrypt: refuse,
