@@ -8,6 +8,7 @@ import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium-path.mjs";
 import { growthRows, measureGrowth } from "./growth.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
+import { launcherRows, measureLauncher } from "./launcher.mjs";
 import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
 
@@ -682,6 +683,7 @@ async function measureAll() {
         runs,
       });
       const lighthouse = await measureLighthouse({ root: outDir, chromePath: findChromium() });
+      const launcher = await measureLauncher(browser, { base, runs });
       return {
         at: new Date().toISOString(),
         runs,
@@ -690,6 +692,7 @@ async function measureAll() {
         pdf,
         growth,
         lighthouse,
+        launcher,
       };
     } finally {
       await browser.close();
@@ -709,6 +712,7 @@ printTable([
   ...tableRows(empty, heavy, result.weight, result.pdf),
   ...growthRows(result.growth),
   ...lighthouseRows(result.lighthouse),
+  ...launcherRows(result.launcher),
 ]);
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
