@@ -3,18 +3,23 @@ import { launcherTexts, matchingApps } from "./app-entries";
 import { iconHolder } from "./app-icon";
 import { launcher } from "./launcher-state";
 
+/**
+ * Every app has its row, and the rows that do not match the search are marked off. A key typed
+ * into the search then only marks rows on and off where they are (`filterChooser`), which keeps
+ * a long list quick to search; it shows the same as drawing the list again.
+ */
 function chooserRows(): Markup {
+  const list = launcher.list;
+  if (!list) return html`<p class="mute appnone">${launcherTexts.looking}</p>`;
   const chosen = new Set(appState().apps);
-  const rows = matchingApps(launcher.list ?? [], launcher.search);
-  if (!rows.length) {
-    return html`<p class="mute appnone">${launcher.list ? launcherTexts.noMatch : launcherTexts.looking}</p>`;
-  }
-  return html`${rows.map((app) => {
+  const shown = new Set(matchingApps(list, launcher.search));
+  const rows = list.map((app) => {
     const on = chosen.has(app.pkg);
-    return html`<button type="button" class="approw" role="checkbox" aria-checked="${on ? "true" : "false"}" data-a="apptoggle" data-p="${app.pkg}">
+    return html`<button type="button" class="approw${shown.has(app) ? "" : " off"}" role="checkbox" aria-checked="${on ? "true" : "false"}" data-a="apptoggle" data-p="${app.pkg}">
       ${iconHolder(app.pkg, app.icon)}<span class="sp">${app.label}</span><span class="achk${on ? " on" : ""}" aria-hidden="true">${on ? "✓" : ""}</span>
     </button>`;
-  })}`;
+  });
+  return html`${rows}<p class="mute appnone${shown.size ? " off" : ""}">${launcherTexts.noMatch}</p>`;
 }
 
 export function isChooserOpen(): boolean {
@@ -46,6 +51,23 @@ export function openAppChooser(quiet: boolean): void {
     search.focus({ preventScroll: true });
     search.setSelectionRange(search.value.length, search.value.length);
   }
+}
+
+/**
+ * Shows the rows that match the search text, from the top of the list, with the caret at the
+ * end of the search as after a full drawing.
+ */
+export function filterChooser(): void {
+  const list = chooserList();
+  if (!list) return;
+  const shown = new Set(matchingApps(launcher.list ?? [], launcher.search).map((app) => app.pkg));
+  for (const row of list.querySelectorAll<HTMLElement>(".approw")) {
+    row.classList.toggle("off", !shown.has(row.dataset.p ?? ""));
+  }
+  list.querySelector(".appnone")?.classList.toggle("off", shown.size > 0 || !launcher.list);
+  list.scrollTop = 0;
+  const search = byId<HTMLInputElement>("appsearch");
+  search?.setSelectionRange(search.value.length, search.value.length);
 }
 
 /** Draws the chooser again with its list and the sheet at the same scroll positions. */

@@ -10,7 +10,12 @@ import {
   showToast,
 } from "../core";
 import { launcherService } from "../platform/launcher";
-import { isChooserOpen, openAppChooser, redrawChooserKeepingScroll } from "./app-chooser";
+import {
+  filterChooser,
+  isChooserOpen,
+  openAppChooser,
+  redrawChooserKeepingScroll,
+} from "./app-chooser";
 import { launcherTexts, toggleApp } from "./app-entries";
 import { loadAppList, reloadAppList } from "./app-loading";
 import { launcher } from "./launcher-state";
@@ -55,5 +60,5 @@ registerActions({
 
 registerInput("appsearch", (el) => {
   launcher.search = (el as HTMLInputElement).value;
-  openAppChooser(false);
+  filterChooser();
 });
