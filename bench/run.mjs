@@ -37,7 +37,17 @@ function build() {
 async function serve() {
   const server = spawn(
     join("node_modules", ".bin", "vite"),
-    ["preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--outDir", outDir],
+    [
+      "preview",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+      "--outDir",
+      outDir,
+    ],
     { stdio: ["ignore", "ignore", "inherit"], detached: true },
   );
   let exited = false;
@@ -351,10 +361,31 @@ async function measureSaving(page) {
 async function measureLocking(page) {
   return page.evaluate(async (runs) => {
     if (!window.__lock || !window.__unlock) return null;
-    const text = JSON.stringify(window.__S());
+    const text = JSON.stringify(window.__S(), null, 1);
     const med = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+    // The same PBKDF2 and AES-GCM calls made bare, with the count the app locks with, and
+    // the text turned into bytes and back, which any locking of a text must do.
+    const subtle = crypto.subtle;
+    const bareKey = async (salt, use) => {
+      const base = await subtle.importKey(
+        "raw",
+        new TextEncoder().encode("correct horse"),
+        "PBKDF2",
+        false,
+        ["deriveKey"],
+      );
+      return subtle.deriveKey(
+        { name: "PBKDF2", hash: "SHA-256", salt, iterations: 600000 },
+        base,
+        { name: "AES-GCM", length: 256 },
+        false,
+        [use],
+      );
+    };
     const lock = [];
     const unlock = [];
+    const bareLock = [];
+    const bareUnlock = [];
     let locked = "";
     for (let i = 0; i < Math.min(runs, 3); i++) {
       let t = performance.now();
@@ -363,8 +394,84 @@ async function measureLocking(page) {
       t = performance.now();
       await window.__unlock(locked, "correct horse");
       unlock.push(performance.now() - t);
+      t = performance.now();
+      const salt = crypto.getRandomValues(new Uint8Array(16));
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = await subtle.encrypt(
+        { name: "AES-GCM", iv },
+        await bareKey(salt, "encrypt"),
+        new TextEncoder().encode(text),
+      );
+      bareLock.push(performance.now() - t);
+      t = performance.now();
+      new TextDecoder().decode(
+        await subtle.decrypt({ name: "AES-GCM", iv }, await bareKey(salt, "decrypt"), sealed),
+      );
+      bareUnlock.push(performance.now() - t);
     }
-    return { lock: med(lock), unlock: med(unlock), bytes: locked.length };
+    return {
+      lock: med(lock),
+      unlock: med(unlock),
+      bareLock: med(bareLock),
+      bareUnlock: med(bareUnlock),
+      bytes: locked.length,
+    };
+  }, runs);
+}
+
+/** Restoring the record's own backup as the page hook does, against parsing and storing it bare. */
+async function measureRestore(page) {
+  return page.evaluate(async (runs) => {
+    if (!window.__restore) return null;
+    const text = JSON.stringify(window.__S(), null, 1);
+    const med = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < runs; i++) {
+      await new Promise((r) => requestAnimationFrame(() => r()));
+      let t = performance.now();
+      await window.__restore(text);
+      void document.getElementById("view").offsetHeight;
+      app.push(performance.now() - t);
+      t = performance.now();
+      localStorage.setItem("wendlow_v1", JSON.stringify(JSON.parse(text)));
+      bare.push(performance.now() - t);
+    }
+    return { app: med(app), bare: med(bare) };
+  }, runs);
+}
+
+/** From "Read the pasted text" to the drawn preview of a report of 101 topics. */
+async function measureImport(page) {
+  return page.evaluate(async (runs) => {
+    document.querySelector('[data-tab="skills"]')?.click();
+    const open = document.querySelector('[data-a="import"]');
+    if (!open) return null;
+    const lines = ["Profile Mode: Adult", "Date: March 3, 2026"];
+    for (let n = 0; n < 101; n++) {
+      if (n % 17 === 0) {
+        const s = n / 17 + 1;
+        lines.push("==========", `${s}. Section ${s}`, "What this part is about.", "==========");
+        lines.push("THINGS I WANT YOU TO TEACH ME (PRIORITY)");
+      }
+      lines.push(
+        `• Topic number ${n} (Note: my own note)`,
+        "  Things that can help: A tip. Another tip.",
+      );
+    }
+    const report = lines.join("\n");
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      open.click();
+      document.getElementById("ipaste").value = report;
+      await new Promise((r) => requestAnimationFrame(() => r()));
+      const t = performance.now();
+      document.querySelector('[data-a="readpaste"]').click();
+      void document.getElementById("sheetbox").offsetHeight;
+      times.push(performance.now() - t);
+      document.querySelector('#sheetbox [data-a="closesheet"]')?.click();
+    }
+    return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
   }, runs);
 }
 
@@ -447,8 +554,21 @@ async function scenario(browser, label, record) {
   const saving = await measureSaving(page);
   const locking = await measureLocking(page);
   const morphing = await measureMorphing(page, runs);
+  const restoring = await measureRestore(page);
+  const importing = await measureImport(page);
   await context.close();
-  return { label, startup, redraws, tabSwitch, typing, saving, locking, morphing };
+  return {
+    label,
+    startup,
+    redraws,
+    tabSwitch,
+    typing,
+    saving,
+    locking,
+    morphing,
+    restoring,
+    importing,
+  };
 }
 
 const fmt = (ms) => (ms === undefined || ms === null ? "n/a" : `${ms.toFixed(1)} ms`);
@@ -555,17 +675,39 @@ function tableRows(empty, heavy, weight, pdf) {
     undefined,
   );
   if (heavy.locking) {
-    pair(
-      "Lock / unlock",
-      "",
-      `${fmt(heavy.locking.lock)} / ${fmt(heavy.locking.unlock)}`,
-      "",
-      "",
-      "≤1.1x WebCrypto",
-      undefined,
-    );
+    const { lock, unlock, bareLock, bareUnlock } = heavy.locking;
+    for (const [name, app, bare] of [
+      ["Lock the backup", lock, bareLock],
+      ["Unlock the backup", unlock, bareUnlock],
+    ]) {
+      pair(name, "", fmt(app), fmt(bare), ratio(app, bare), "≤1.1x WebCrypto", app <= 1.1 * bare);
+    }
   } else {
     pair("Lock / unlock the backup", "not built yet", "not built yet", "", "", "≤1.1x WebCrypto");
+  }
+  if (heavy.restoring) {
+    const { app, bare } = heavy.restoring;
+    const e = empty.restoring;
+    pair(
+      "Restore the backup",
+      e ? fmt(e.app) : "",
+      fmt(app),
+      fmt(bare),
+      ratio(app, bare),
+      "<2x parse + store",
+      app < 2 * bare,
+    );
+  }
+  if (heavy.importing !== undefined && heavy.importing !== null) {
+    pair(
+      "Import preview, 101 topics",
+      fmt(empty.importing),
+      fmt(heavy.importing),
+      "100 ms",
+      "",
+      "<100 ms",
+      heavy.importing < 100,
+    );
   }
   if (pdf) {
     pair(
