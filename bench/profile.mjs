@@ -160,10 +160,34 @@ const nextFrame = (page) =>
       ),
   );
 
+/** The functions with the most self time in a sampled CPU profile of the work, per run. */
+async function sampled(page, count, work) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await cdp.send("Profiler.start");
+  await work();
+  const { profile } = await cdp.send("Profiler.stop");
+  await cdp.detach();
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    const name = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .filter(([name]) => !name.startsWith("(idle)") && !name.startsWith("(program)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, ms]) => [name, ms / count]);
+}
+
 async function traced(browser, page, count, work) {
   await page.evaluate(() => {
     window.__benchSave = { stringify: 0, write: 0, count: 0 };
   });
+  if (process.env.WENDLOW_PROFILE_FUNCTIONS) return { functions: await sampled(page, count, work) };
   await browser.startTracing(page, { categories });
   await work();
   await page.waitForTimeout(400);
@@ -287,6 +311,13 @@ async function main() {
 }
 
 function printRows(rows) {
+  if (rows[0]?.[1].functions) {
+    for (const [name, r] of rows) {
+      console.log(`${name}: self time a run`);
+      for (const [fn, ms] of r.functions) console.log(`  ${ms.toFixed(2).padStart(7)} ms  ${fn}`);
+    }
+    return;
+  }
   const columns = [
     "busy",
     "script",
