@@ -114,7 +114,9 @@ async function oneRun(url, chromePath) {
 
 /** Three runs served with compression and three without, and the medians of each. */
 export async function measureLighthouse({ root, chromePath, runs = 3, configText }) {
-  const headers = securityHeadersOf(configText ?? readFileSync("vite.config.ts", "utf8"));
+  const headers = securityHeadersOf(
+    configText ?? readFileSync(new URL("../vite.config.ts", import.meta.url), "utf8"),
+  );
   const out = {};
   for (const [name, compress] of [
     ["compressed", true],

@@ -221,7 +221,9 @@ async function keys(page, selector, gap) {
 }
 
 async function main() {
-  const headers = securityHeadersOf(readFileSync("vite.config.ts", "utf8"));
+  const headers = securityHeadersOf(
+    readFileSync(new URL("../vite.config.ts", import.meta.url), "utf8"),
+  );
   const server = await serveStatic({ root, port: 0, compress: false, headers });
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
