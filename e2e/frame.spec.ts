@@ -237,7 +237,7 @@ test("the frame's buttons and switches take taps of at least 44 by 44", async ({
   const reminder = { id: "r1", n: 1, label: "Pills", time: "08:00", days: [1, 3], on: true };
   await openPaused(page, { reminders: [reminder] });
   await page.locator("#more").click();
-  await expect(page.locator(".tog")).toHaveCount(1);
+  await expect(page.locator('.tog[data-a="togrem"]')).toHaveCount(1);
   const small = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>("#tabs button, #more, .tog")]
       .map((el) => ({ el: el.outerHTML.slice(0, 60), box: el.getBoundingClientRect() }))
