@@ -104,7 +104,7 @@ async function weigh({ text, runs }) {
     if (Array.isArray(value)) return value.filter((item) => monthOf(item.ts) === month);
     return Object.fromEntries(Object.entries(value).filter(([day]) => day.startsWith(month)));
   };
-  const out = { chars: text.length, pieces: pieces.size, quota: null };
+  const out = { chars: text.length, pieces: pieces.size };
   const estimate = await navigator.storage?.estimate?.();
   out.idbQuota = estimate?.quota ?? null;
 
@@ -384,7 +384,7 @@ function print(results) {
     }
     rows.push([
       String(r.years),
-      `${(r.chars / 1024).toFixed(0)} K chars, ${r.pieces} pieces; split keys ${(r.split.chars / 1024).toFixed(0)} K; IndexedDB fill ${ms(r.idb.fill)}`,
+      `${(r.chars / 1024).toFixed(0)} K chars, ${r.pieces} pieces; split keys ${(r.split.chars / 1024).toFixed(0)} K; IndexedDB fill ${ms(r.idb.fill)}, quota ${r.idbQuota ? `${(r.idbQuota / 2 ** 30).toFixed(1)} GB` : "n/a"}`,
       "",
       "",
       "",
