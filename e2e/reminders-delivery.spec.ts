@@ -159,3 +159,36 @@ test("without a reminder on, no check runs until reminders change", async ({ pag
   await page.clock.runFor(90_000);
   expect(await shown(page)).toEqual([]);
 });
+
+test.describe("with the offline worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("a due reminder is shown through the worker's registration once it is ready", async ({
+    page,
+  }) => {
+    await fakeNotifications(page, "granted");
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __byWorker: Shown[] };
+      seen.__byWorker = [];
+      ServiceWorkerRegistration.prototype.showNotification = async (title, options) => {
+        seen.__byWorker.push({ title, ...(options as Omit<Shown, "title">) });
+      };
+    });
+    await start(
+      page,
+      thursday,
+      record({ id: "w1", label: "Drink water", time: "10:00", days: [4] }),
+    );
+    await page.waitForFunction(async () =>
+      Boolean(await navigator.serviceWorker.getRegistration()),
+    );
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.clock.runFor(90_000);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __byWorker: Shown[] }).__byWorker))
+      .toEqual([
+        { title: "Drink water", body: "Wendlow", icon: "icon-192.png", tag: "2026-03-05|w1|10:00" },
+      ]);
+    expect(await shown(page)).toEqual([]);
+  });
+});
