@@ -7,6 +7,7 @@ import {
   paletteTable,
   roleColours,
 } from "../src/settings/colour-table";
+import { enableApps, manyApps } from "./launcher-support";
 import { expect, openApp, test } from "./support";
 
 /*
@@ -196,6 +197,8 @@ async function openLook(page: Page, look: Look): Promise<void> {
   await page.clock.setFixedTime(new Date("2026-03-05T09:00:00-05:00"));
   page.on("dialog", (dialog) => void dialog.dismiss());
   await openApp(page, { ...filled, ...look, xclues: Boolean(look.cb) });
+  // On the web the launcher waits for the phone; its hook shows the Apps tab as the phone would.
+  if (await page.evaluate(() => "__enableApps" in window)) await enableApps(page, manyApps(6));
 }
 
 /** What was walked, and the pairs of table colours below AA with where they were seen first. */
