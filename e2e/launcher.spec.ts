@@ -230,3 +230,32 @@ for (const theme of ["light", "dark"] as const) {
     expect(chooser.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });
 }
+
+test("the home-app answer is asked again on focus and on showing, and a change redraws the page", async ({
+  page,
+}) => {
+  await openPaused(page, { apps: ["org.example.mail"] });
+  await enableApps(page, mail);
+  await appsTab(page).click();
+  await expect(page.locator("#view .apptile")).toHaveCount(1);
+  /** Sends the event, lets the answer come (the listed launcher answers at once) and counts redraws. */
+  const redrawsAfter = (event: "focus" | "visibilitychange") =>
+    page.evaluate(async (event) => {
+      let redraws = 0;
+      const watch = new MutationObserver(() => redraws++);
+      watch.observe(document.getElementById("view") as HTMLElement, { childList: true });
+      (event === "focus" ? window : document).dispatchEvent(new Event(event));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await new Promise<void>((r) => queueMicrotask(r));
+      watch.disconnect();
+      return redraws;
+    }, event);
+  const home = (value: boolean) =>
+    page.evaluate((v) => Object.assign(window, { __home: v }), value);
+
+  await home(true);
+  expect(await redrawsAfter("focus")).toBe(1);
+  expect(await redrawsAfter("focus")).toBe(0);
+  await home(false);
+  expect(await redrawsAfter("visibilitychange")).toBe(1);
+});
