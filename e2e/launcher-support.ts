@@ -33,3 +33,102 @@ export const tabNames = (page: Page) =>
   page
     .locator("#tabs [data-tab]")
     .evaluateAll((els) => els.map((el) => el.getAttribute("data-tab")));
+
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options?: Record<string, unknown>;
+}
+
+export interface FakePhone {
+  apps: GivenApp[];
+  display: "granted" | "denied" | "prompt";
+  afterRequest: "granted" | "denied";
+  exactAlarm: "granted" | "denied";
+}
+
+/**
+ * Makes the page believe it runs in the Android shell: the shell's bridge is there and answers
+ * the calls of the app's plugins ("Apps" and the local notifications) as a phone would,
+ * keeping every call in `__nativeCalls` and the scheduled notifications in `__pending`.
+ */
+export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): Promise<void> {
+  const settings: FakePhone = {
+    apps: [],
+    display: "granted",
+    afterRequest: "granted",
+    exactAlarm: "granted",
+    ...phone,
+  };
+  await page.addInitScript((phone) => {
+    type Options = Record<string, unknown>;
+    const page = window as unknown as {
+      androidBridge: object;
+      Capacitor: object;
+      __nativeCalls: { plugin: string; method: string; options?: Options }[];
+      __pending: { id: number }[];
+    };
+    page.__nativeCalls = [];
+    page.__pending = [];
+    let display = phone.display;
+    const plugins: Record<string, Record<string, (options: Options) => unknown>> = {
+      Apps: {
+        list: () => ({
+          apps: phone.apps.map(({ pkg, label }) => ({ pkg, label })),
+          seen: phone.apps.length,
+        }),
+        icons: (options) => ({
+          icons: Object.fromEntries(
+            (options.pkgs as string[]).map((pkg) => [
+              pkg,
+              phone.apps.find((a) => a.pkg === pkg)?.icon ?? "",
+            ]),
+          ),
+        }),
+        launch: () => undefined,
+        homeStatus: () => ({ isHome: false }),
+        openHomeSettings: () => undefined,
+      },
+      LocalNotifications: {
+        checkPermissions: () => ({ display }),
+        requestPermissions: () => {
+          display = phone.afterRequest;
+          return { display };
+        },
+        createChannel: () => undefined,
+        checkExactNotificationSetting: () => ({ exact_alarm: phone.exactAlarm }),
+        getPending: () => ({ notifications: page.__pending.map((n) => ({ ...n })) }),
+        cancel: (options) => {
+          const gone = new Set((options.notifications as { id: number }[]).map((n) => n.id));
+          page.__pending = page.__pending.filter((n) => !gone.has(n.id));
+        },
+        schedule: (options) => {
+          page.__pending.push(...(options.notifications as { id: number }[]));
+          return { notifications: [] };
+        },
+      },
+    };
+    page.androidBridge = { postMessage() {} };
+    page.Capacitor = {
+      PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+        name,
+        methods: Object.keys(methods).map((method) => ({ name: method, rtype: "promise" })),
+      })),
+      nativePromise: async (plugin: string, method: string, options?: Options) => {
+        page.__nativeCalls.push({ plugin, method, ...(options ? { options } : {}) });
+        const answer = plugins[plugin]?.[method];
+        if (!answer) throw new Error(`${plugin}.${method} is not on this phone`);
+        return answer(options ?? {});
+      },
+    };
+  }, settings);
+}
+
+export const nativeCalls = (page: Page, plugin: string) =>
+  page.evaluate(
+    (plugin) =>
+      (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls.filter(
+        (c) => c.plugin === plugin,
+      ),
+    plugin,
+  );

@@ -1,10 +1,17 @@
 import { registerPlugin } from "@capacitor/core";
 import type { LauncherService } from "./launcher";
 
-let plugin: LauncherService | undefined;
+/** The shell's `LauncherBridge`, registered under the name "Apps" when the shell loads this. */
+const apps = registerPlugin<LauncherService>("Apps");
 
-/** The shell's `LauncherBridge`, registered under the name "Apps" the first time it is needed. */
-export function appsPlugin(): LauncherService {
-  plugin ??= registerPlugin<LauncherService>("Apps");
-  return plugin;
-}
+/**
+ * The plugin's calls in a plain object: the plugin itself answers every property, `then`
+ * included, so handing it through a promise would be taken for a promise and called.
+ */
+export const nativeLauncher: LauncherService = {
+  list: () => apps.list(),
+  icons: (options) => apps.icons(options),
+  launch: (options) => apps.launch(options),
+  homeStatus: () => apps.homeStatus(),
+  openHomeSettings: () => apps.openHomeSettings(),
+};

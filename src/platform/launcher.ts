@@ -45,7 +45,7 @@ export const launcherUnavailable: LauncherService = {
 
 /** The native service, registered with the shell's bridge only inside the shell. */
 function nativeLauncher(): LauncherService {
-  const native = () => import("./launcher-native").then((m) => m.appsPlugin());
+  const native = () => import("./launcher-native").then((m) => m.nativeLauncher);
   return {
     list: () => native().then((apps) => apps.list()),
     icons: (options) => native().then((apps) => apps.icons(options)),
