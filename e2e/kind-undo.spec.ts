@@ -170,6 +170,22 @@ test("a keyboard user lands on Undo after a delete and puts the page back with E
   await expect(page.locator("#view")).toBeFocused();
 });
 
+test("deleting a step by keyboard lands on Undo, not on the next step's delete", async ({
+  page,
+}) => {
+  await openKind(page);
+  await showTab(page, "today");
+  await page.locator('[data-a="editrt"][data-r="morning"]').click();
+  await page.locator('[data-a="delrt"][data-r="morning"][data-i="0"]').focus();
+  await page.keyboard.press("Enter");
+  await expect(undoButton(page)).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.locator('[data-routine="morning"] .rtedit').first()).toHaveValue(
+    "Wake up and stretch",
+  );
+  await expect(page.locator('[data-routine="morning"] .rtedit')).toHaveCount(10);
+});
+
 test("an undo after erasing everything is gone with the record", async ({ page }) => {
   await openKind(page);
   await showTab(page, "today");

@@ -55,3 +55,20 @@ describe("a toast with a button", () => {
     expect(toasts().map((t) => t.textContent)).toEqual(["Saved"]);
   });
 });
+
+describe("a toast with a button asked to take the focus", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<main id="view" tabindex="-1"><button id="next">×</button></main>';
+  });
+  afterEach(() => {
+    dropActionToasts();
+    vi.useRealTimers();
+  });
+
+  it("takes it from the control that has it", () => {
+    (document.getElementById("next") as HTMLButtonElement).focus();
+    showToast("Deleted", { label: "Undo", run: () => {}, takeFocus: true });
+    expect(document.activeElement).toBe(undoButton());
+  });
+});

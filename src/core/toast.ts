@@ -6,14 +6,16 @@ export const actionToastLifetimeMs = 6000;
 export interface ToastAction {
   label: string;
   run: () => void;
+  /** Give the button the focus even when the focus is still somewhere on the page. */
+  takeFocus?: boolean;
 }
 
 const liveActionToasts = new Set<() => void>();
 
 /**
  * A short message above everything, the sheet included; each goes 2200 ms after it came,
- * or 6000 ms with a button. The toast that follows a delete takes the focus only when the
- * delete took it away, so a keyboard or screen-reader user lands on its button.
+ * or 6000 ms with a button. A toast with a button takes the focus when the focus was lost
+ * (or when asked), so a keyboard or screen-reader user lands on its button.
  */
 export function showToast(text: string, action?: ToastAction): void {
   const toast = document.createElement("div");
@@ -52,7 +54,7 @@ export function showToast(text: string, action?: ToastAction): void {
   document.body.appendChild(toast);
   liveActionToasts.add(remove);
   setTimeout(remove, actionToastLifetimeMs);
-  if (focusWasLost) button.focus({ preventScroll: true });
+  if (focusWasLost || action.takeFocus) button.focus({ preventScroll: true });
 }
 
 /** Takes away every toast with a button, for when what it would act on is gone. */

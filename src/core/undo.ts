@@ -44,9 +44,10 @@ export const undoLabel = "Undo";
  * Every delete goes at one tap, so each offers its undo for a while: the toast "Deleted"
  * with "Undo", which runs `restore` once and saves and draws the result.
  */
-export function offerUndo(restore: () => void): void {
+export function offerUndo(restore: () => void, takeFocus = false): void {
   showToast(deletedText, {
     label: undoLabel,
+    takeFocus,
     run: () => {
       restore();
       saveAndRender();
@@ -54,11 +55,17 @@ export function offerUndo(restore: () => void): void {
   });
 }
 
-/** The usual end of a delete: save and draw it, then offer its undo. Nothing gone, nothing done. */
+/**
+ * The usual end of a delete: save and draw it, then offer its undo. Nothing gone, nothing
+ * done. When the delete button had the focus, the focus goes on to "Undo" rather than to the
+ * next item's delete button, where a second Enter would delete that one too.
+ */
 export function finishDelete(removed: readonly unknown[], restore: () => void): void {
   if (removed.length === 0) return;
+  const active = document.activeElement;
+  const fromPage = active instanceof HTMLElement && !!active.closest("#view");
   saveAndRender();
-  offerUndo(restore);
+  offerUndo(restore, fromPage);
 }
 
 // An undo after erasing or restoring would put an old item into a record it never was in.
