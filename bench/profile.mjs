@@ -92,16 +92,27 @@ function breakdown(traceEvents) {
   };
   // Self time: an event's duration less that of the events nested in it.
   const self = new Map();
+  const forced = new Set();
   for (const e of events) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
     if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - e.dur);
+    // Style and layout that script asked for at once (reading a size, setting scrollTop).
+    const kind = bucketOf.get(e.name);
+    if (
+      (kind === "style" || kind === "layout") &&
+      stack.some((s) => bucketOf.get(s.name) === "script")
+    ) {
+      forced.add(e);
+    }
     stack.push(e);
   }
   for (const e of events) {
     // Task wrappers only hold other work; their own remainder is scheduling.
     if (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") continue;
-    add(e.name, Math.max(0, self.get(e) ?? e.dur));
+    const own = Math.max(0, self.get(e) ?? e.dur);
+    add(e.name, own);
+    if (forced.has(e)) totals.forced = (totals.forced ?? 0) + own / 1000;
   }
   const busy = events
     .filter((e) => e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask")
@@ -328,6 +339,7 @@ function printRows(rows) {
     "parse",
     "style",
     "layout",
+    "forced",
     "paint",
     "gc",
     "compile",
@@ -341,7 +353,8 @@ function printRows(rows) {
     );
   }
   console.log(
-    "script includes stringify and write (the save); busy is every task on the main thread.",
+    "script includes the save (stringify, write); forced is the style and layout that script " +
+      "asked for at once, within style and layout; busy is every task on the main thread.",
   );
 }
 
