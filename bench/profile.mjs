@@ -171,26 +171,36 @@ const nextFrame = (page) =>
       ),
   );
 
-/** The functions with the most self time in a sampled CPU profile of the work, per run. */
-async function sampled(page, count, work) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
-  await cdp.send("Profiler.start");
+/**
+ * The functions with the most self time, per run, from the V8 samples in the trace (these
+ * go on across a reload, where a profiler session would lose them).
+ */
+async function sampled(browser, page, count, work) {
+  await browser.startTracing(page, { categories: ["disabled-by-default-v8.cpu_profiler"] });
   await work();
-  const { profile } = await cdp.send("Profiler.stop");
-  await cdp.detach();
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  const frames = new Map();
   const self = new Map();
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
-    const name = `${functionName || "(anonymous)"} ${url.split("/").pop()}:${lineNumber + 1}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
+  for (const e of trace.traceEvents ?? trace) {
+    const profile = e.name === "ProfileChunk" ? e.args?.data?.cpuProfile : null;
+    if (!profile) continue;
+    const id = (node) => `${e.pid}:${e.id}:${node}`;
+    for (const node of profile.nodes ?? []) frames.set(id(node.id), node.callFrame);
+    const deltas = e.args.data.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((node, i) => {
+      const frame = frames.get(id(node));
+      if (!frame) return;
+      const where = `${String(frame.url ?? "")
+        .split("/")
+        .pop()}:${(frame.lineNumber ?? 0) + 1}`;
+      const name = `${frame.functionName || "(anonymous)"} ${where}`;
+      self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
+    });
+  }
   return [...self]
-    .filter(([name]) => !name.startsWith("(idle)") && !name.startsWith("(program)"))
+    .filter(([name]) => !/^\((idle|program|root)\)/.test(name))
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 10)
+    .slice(0, 12)
     .map(([name, ms]) => [name, ms / count]);
 }
 
@@ -198,7 +208,9 @@ async function traced(browser, page, count, work) {
   await page.evaluate(() => {
     window.__benchSave = { stringify: 0, write: 0, count: 0 };
   });
-  if (process.env.WENDLOW_PROFILE_FUNCTIONS) return { functions: await sampled(page, count, work) };
+  if (process.env.WENDLOW_PROFILE_FUNCTIONS) {
+    return { functions: await sampled(browser, page, count, work) };
+  }
   await browser.startTracing(page, { categories });
   await work();
   await page.waitForTimeout(400);
