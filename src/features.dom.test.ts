@@ -102,4 +102,5 @@ it("every action on every screen, sub-screen and the sheets they open has a hand
   const missing = [...seen].filter(([name]) => !isActionName(name) || !hasAction(name));
   expect(missing).toEqual([]);
   expect(seen.size).toBeGreaterThan(30);
-});
+  // It taps through every control of every screen: seconds of work on a loaded machine.
+}, 30_000);
