@@ -51,35 +51,35 @@ const pad = 61;
  * text. One pass straight into bytes, because a locked backup runs to megabytes.
  */
 export function base64Lines(ascii: string, lineLength = 64): string {
-  const groupsPerLine = lineLength / 4;
+  const inputPerLine = (lineLength / 4) * 3;
   const chars = 4 * Math.ceil(ascii.length / 3);
   const out = new Uint8Array(chars + Math.floor(chars / lineLength));
+  const whole = ascii.length - (ascii.length % 3);
   let o = 0;
-  let groups = 0;
-  const put = (a: number, b: number, c: number, d: number) => {
-    out[o++] = a;
-    out[o++] = b;
-    out[o++] = c;
-    out[o++] = d;
-    if (++groups === groupsPerLine) {
-      out[o++] = lineFeed;
-      groups = 0;
-    }
-  };
-  const at = (i: number) => alphabet[i] ?? pad;
   let i = 0;
-  for (; i + 2 < ascii.length; i += 3) {
-    const v =
-      (ascii.charCodeAt(i) << 16) | (ascii.charCodeAt(i + 1) << 8) | ascii.charCodeAt(i + 2);
-    put(at(v >> 18), at((v >> 12) & 63), at((v >> 6) & 63), at(v & 63));
+  while (i < whole) {
+    const lineEnd = Math.min(whole, i + inputPerLine);
+    for (; i < lineEnd; i += 3) {
+      const v =
+        (ascii.charCodeAt(i) << 16) | (ascii.charCodeAt(i + 1) << 8) | ascii.charCodeAt(i + 2);
+      out[o] = alphabet[v >> 18]!;
+      out[o + 1] = alphabet[(v >> 12) & 63]!;
+      out[o + 2] = alphabet[(v >> 6) & 63]!;
+      out[o + 3] = alphabet[v & 63]!;
+      o += 4;
+    }
+    // Each complete line is its characters and a line feed.
+    if (o % (lineLength + 1) === lineLength) out[o++] = lineFeed;
   }
-  const rest = ascii.length - i;
-  if (rest === 1) {
-    const v = ascii.charCodeAt(i) << 16;
-    put(at(v >> 18), at((v >> 12) & 63), pad, pad);
-  } else if (rest === 2) {
-    const v = (ascii.charCodeAt(i) << 16) | (ascii.charCodeAt(i + 1) << 8);
-    put(at(v >> 18), at((v >> 12) & 63), at((v >> 6) & 63), pad);
+  const rest = ascii.length - whole;
+  if (rest > 0) {
+    const v = (ascii.charCodeAt(whole) << 16) | (rest === 2 ? ascii.charCodeAt(whole + 1) << 8 : 0);
+    out[o] = alphabet[v >> 18]!;
+    out[o + 1] = alphabet[(v >> 12) & 63]!;
+    out[o + 2] = rest === 2 ? alphabet[(v >> 6) & 63]! : pad;
+    out[o + 3] = pad;
+    o += 4;
+    if (o % (lineLength + 1) === lineLength) out[o++] = lineFeed;
   }
   return new TextDecoder().decode(out);
 }
