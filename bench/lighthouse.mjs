@@ -172,7 +172,8 @@ export function lighthouseRows(result) {
     rows.push([
       `Lighthouse ${label}: FCP / LCP / TBT / CLS`,
       `${ms(r.fcp)} / ${ms(r.lcp)} / ${ms(r.tbt)} / ${r.cls?.toFixed(3) ?? "n/a"}`,
-      "",
+      // Lighthouse's own measure of the machine's speed: a busy machine scores lower.
+      r.benchmarkIndex ? `CPU index ${Math.round(r.benchmarkIndex)}` : "",
       "",
       "",
       "",
