@@ -68,7 +68,11 @@ registerActions({
   builtin: useBuiltInBook,
 });
 registerChange("ifile", (el) => void readPicked(el));
-onRecordReplaced(clearOpenSection);
+// A new record (erased or restored) starts with every section shut; another window's
+// save changes nothing about what this one shows open.
+onRecordReplaced((why) => {
+  if (why !== "other-window") clearOpenSection();
+});
 
 onStartup("late-hooks", () => {
   exposeHook("__makePdf", makeBookPdf);
