@@ -1,56 +1,92 @@
 import "./paths.css";
 import {
+  type ActionName,
   appState,
+  getCurrentTab,
+  html,
+  type Markup,
   onRecordReplaced,
   onStartup,
+  redrawIfShowing,
   registerActions,
   registerInput,
   registerRepair,
 } from "../core";
-import { type MeSub, registerMeSub } from "../me";
+import { currentMeSub, type MeSub, registerMeSub } from "../me";
 import { registerMoreCard } from "../settings";
-import {
-  forgetJournalDrafts,
-  journalActions,
-  mountJournal,
-  renderJournal,
-  typeJournalSearch,
-  typeJournalText,
-  typeJournalTitle,
-} from "./journal-screen";
-import { lookupActions } from "./lookup-actions";
-import { fetchDailyPassage, forgetLookup, loadLiveCache, typeLookup } from "./passages";
 import { choosePath, renderPathCard, typePathOther } from "./path-card";
 import { chosenJournals, journalTable, paganChosen } from "./path-table";
-import {
-  forgetShadowDraft,
-  mountShadows,
-  renderShadows,
-  shadowActions,
-  typeShadowSearch,
-  typeShadowText,
-  typeShadowTitle,
-} from "./shadows-screen";
 import { pathRepairs } from "./stored-shapes";
 
-export { dailyPassageCard } from "./passage-card";
-export { fetchDailyPassage } from "./passages";
 export { chosenJournals, journalTable, paganChosen, pathJournal } from "./path-table";
 
+type PathPages = typeof import("./path-pages");
+
+let pathPages: PathPages | null = null;
+let loading: Promise<PathPages> | null = null;
+
+function loadPathPages(): Promise<PathPages> {
+  loading ??= import("./path-pages").then(
+    (module) => {
+      module.loadLiveCache();
+      pathPages = module;
+      return module;
+    },
+    (error: unknown) => {
+      // Offline before the app was ever kept for offline use: the next opening tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function preloadPathPages(): void {
+  const state = appState();
+  if (chosenJournals(state).length > 0 || paganChosen(state)) void loadPathPages().catch(() => {});
+}
+
+/** Shown for the moment before the pages of a path first arrive; then the sub-tab is drawn. */
+function opening(value: string): Markup {
+  void loadPathPages().then(
+    () => redrawIfShowing(() => getCurrentTab() === "mood" && currentMeSub() === value),
+    () => {},
+  );
+  return html`<div class="card"><p class="mute" role="status">Opening...</p></div>`;
+}
+
+const pageActionNames = [
+  "pgkind",
+  "pgfilter",
+  "pgsave",
+  "editpg",
+  "pgsaveedit",
+  "delpg",
+  "bibletr",
+  "biblook",
+  "bibsave",
+  "boskind",
+  "bosfilter",
+  "bossave",
+  "editbos",
+  "bossaveedit",
+  "delbos",
+] as const satisfies readonly ActionName[];
+
+// Every button of these actions is drawn by the loaded pages, so they are there when it is tapped.
 registerActions({
-  path: (ctx) => choosePath(ctx.arg("p")),
-  ...journalActions,
-  ...lookupActions,
-  ...shadowActions,
-});
+  path: (ctx) => {
+    choosePath(ctx.arg("p"));
+    preloadPathPages();
+  },
+  ...Object.fromEntries(
+    pageActionNames.map((name) => [name, (ctx) => pathPages?.pageActions[name]?.(ctx)]),
+  ),
+} as Parameters<typeof registerActions>[0]);
 registerInput("pathother", typePathOther);
-registerInput("pgtitle", typeJournalTitle);
-registerInput("pgtext", typeJournalText);
-registerInput("pgsearch", typeJournalSearch);
-registerInput("biblook", (el) => typeLookup((el as HTMLInputElement).value));
-registerInput("bstitle", typeShadowTitle);
-registerInput("bstext", typeShadowText);
-registerInput("bssearch", typeShadowSearch);
+for (const id of ["pgtitle", "pgtext", "pgsearch", "biblook", "bstitle", "bstext", "bssearch"]) {
+  registerInput(id, (el, event) => pathPages?.pageInputs[id]?.(el, event));
+}
 
 registerRepair("paths", pathRepairs.paths);
 registerRepair("pages", pathRepairs.pages);
@@ -66,8 +102,8 @@ registerMeSub("shadows", (): MeSub[] =>
           value: "shadows",
           label: "Shadows",
           heading: "Book of Shadows",
-          render: renderShadows,
-          mounted: mountShadows,
+          render: () => pathPages?.renderShadows() ?? opening("shadows"),
+          mounted: (view) => pathPages?.mountShadows(view),
         },
       ]
     : [],
@@ -77,24 +113,27 @@ registerMeSub("journals", (): MeSub[] =>
   chosenJournals(appState()).flatMap((key) => {
     const journal = journalTable.get(key);
     if (!journal) return [];
+    const value = `sec:${key}`;
     return [
       {
-        value: `sec:${key}`,
+        value,
         label: journal.label,
         heading: journal.title,
-        render: () => renderJournal(key),
-        mounted: mountJournal,
-        opened: () => void fetchDailyPassage(key),
+        render: () => pathPages?.renderJournal(key) ?? opening(value),
+        mounted: (view) => pathPages?.mountJournal(view),
+        opened: () => {
+          void loadPathPages().then(
+            (module) => module.fetchDailyPassage(key),
+            () => {},
+          );
+        },
       },
     ];
   }),
 );
 
-onStartup("caches", loadLiveCache);
+onStartup("timers", preloadPathPages);
 // The passage cache is not the user's record and stays; what was typed goes with the erase.
 onRecordReplaced((why) => {
-  if (why !== "erase") return;
-  forgetJournalDrafts();
-  forgetShadowDraft();
-  forgetLookup();
+  if (why === "erase") pathPages?.forgetTyped();
 });
