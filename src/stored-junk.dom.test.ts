@@ -138,5 +138,6 @@ describe("a stored record full of junk", () => {
       { numRuns: 60 },
     );
     errors.mockRestore();
-  });
+    // Sixty records, each drawn on every screen: seconds of work on a loaded machine.
+  }, 30_000);
 });
