@@ -14,13 +14,7 @@ import {
   yearRecordFromAnswer,
 } from "./moon-cache";
 import { movedMonth } from "./moon-calendar";
-import {
-  type MoonOfDay,
-  moonFraction,
-  moonOfDay,
-  nextPhaseAfter,
-  type PhaseEvent,
-} from "./phase-model";
+import { type MoonOfDay, moonOfDay, nextPhaseAfter, type PhaseEvent } from "./phase-model";
 
 export type MoonStatus =
   "" | "Updating..." | "Some years could not be updated." | "Could not reach the internet.";
@@ -38,10 +32,6 @@ export function loadMoonCache(): void {
 
 export function moonCache(): MoonCache {
   return cache;
-}
-
-export function fractionAt(t: number): number {
-  return moonFraction(events, t);
 }
 
 /** The moon of the local day of a date, at its noon. */

@@ -125,10 +125,6 @@ export function currentLookup(): Lookup {
   return lookup;
 }
 
-export function isRunning(key: string): boolean {
-  return running.has(key);
-}
-
 /** What is typed in the lookup field stays there through redraws until it is looked up. */
 export function typeLookup(text: string): void {
   lookup = { ...lookup, query: text };
