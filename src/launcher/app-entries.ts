@@ -9,15 +9,6 @@ export interface AppEntry {
 
 export const iconBatchSize = 12;
 
-export const launcherTexts = {
-  looking: "Looking for your apps...",
-  nothingYet:
-    "Nothing here yet. Open More, tap Add or remove apps, then check the apps you want on this page.",
-  tooLong: "The app list is taking too long. Try again.",
-  noMatch: "No apps match.",
-  notOpened: "That app could not be opened",
-} as const;
-
 /** The list of an answer, with only well-formed entries; missing apps count as none. */
 export function entriesOf(answer: AppListAnswer | undefined): {
   list: AppEntry[];

@@ -6,10 +6,11 @@ import { appState, closeSheet, defaultState, replaceState, switchTab } from "../
 import { actionFor } from "../core/registry";
 import { type LauncherService, launcherService } from "../platform/launcher";
 import "../settings";
-import { launcherTexts } from "./app-entries";
 import { loadAppIcons, loadAppList, refreshHomeStatus, reloadAppList } from "./app-loading";
 import { enableLauncher } from "./index";
 import { launcher } from "./launcher-state";
+import { launcherTexts } from "./launcher-texts";
+import { launcherUi } from "./load-ui";
 
 const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
 const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
@@ -54,17 +55,20 @@ function heldLauncher(count: number) {
   return { service, waiting, next };
 }
 
-const act = (name: Parameters<typeof actionFor>[0], args: Record<string, string> = {}) => {
+/** Runs an action as a tap does, and lets it reach the launcher's screens. */
+const act = async (name: Parameters<typeof actionFor>[0], args: Record<string, string> = {}) => {
   const el = document.createElement("button");
   for (const [k, v] of Object.entries(args)) el.dataset[k] = v;
   actionFor(name)?.({ el, arg: (n) => el.dataset[n] ?? "", day: "" });
+  await vi.advanceTimersByTimeAsync(0);
 };
 
 const viewText = () => document.getElementById("view")?.textContent ?? "";
 
-beforeAll(() => {
+beforeAll(async () => {
   document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
   enableLauncher();
+  await launcherUi();
 });
 
 let fake: ReturnType<typeof heldLauncher>;
@@ -127,7 +131,7 @@ describe("loading the icons", () => {
 
   it("patches the icons into the chooser without drawing the rest of it again", async () => {
     useLauncher(14);
-    act("appadd");
+    await act("appadd");
     await fake.next("list");
     const search = document.getElementById("appsearch") as HTMLInputElement;
     search.focus();
@@ -153,7 +157,7 @@ describe("loading the list", () => {
     await fake.next("list");
     expect(launcher.list).toHaveLength(3);
     expect(viewText()).toContain("The app list is taking too long. Try again.");
-    act("apprefresh");
+    await act("apprefresh");
     expect(viewText()).toContain(launcherTexts.looking);
     await fake.next("list");
     expect(viewText()).toContain("Nothing here yet.");
@@ -193,7 +197,7 @@ describe("loading the list", () => {
 describe("launching and the home app", () => {
   it("a failed launch says the app could not be opened", async () => {
     useLauncher(1);
-    act("applaunch", { p: "p0" });
+    await act("applaunch", { p: "p0" });
     await fake.next("launch", true);
     expect(document.querySelector(".toast")?.textContent).toBe("That app could not be opened");
   });
@@ -208,9 +212,9 @@ describe("launching and the home app", () => {
 
   it("ticking an app in the chooser saves it", async () => {
     useLauncher(2);
-    act("appadd");
+    await act("appadd");
     await fake.next("list");
-    act("apptoggle", { p: "p1" });
+    await act("apptoggle", { p: "p1" });
     expect(appState().apps).toEqual(["p1"]);
     expect(document.querySelector('#sheetbox [data-p="p1"]')?.getAttribute("aria-checked")).toBe(
       "true",

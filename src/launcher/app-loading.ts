@@ -1,15 +1,10 @@
 import { getCurrentTab, redrawIfShowing } from "../core";
 import { launcherService } from "../platform/launcher";
 import { isChooserOpen, openAppChooser } from "./app-chooser";
-import {
-  entriesOf,
-  entriesWithoutIcon,
-  iconBatchSize,
-  launcherTexts,
-  listFailureText,
-} from "./app-entries";
+import { entriesOf, entriesWithoutIcon, iconBatchSize, listFailureText } from "./app-entries";
 import { patchIcons } from "./app-icon";
 import { launcher } from "./launcher-state";
+import { launcherTexts } from "./launcher-texts";
 
 export const appListTimeoutMs = 15000;
 
@@ -72,7 +67,7 @@ export function loadAppList(force: boolean): void {
         launcher.list = list;
         launcher.seen = seen;
         redrawAppsPage();
-        if (isChooserOpen()) openAppChooser(false);
+        if (isChooserOpen()) openAppChooser();
         loadAppIcons();
       },
       (error: unknown) => {

@@ -1,7 +1,8 @@
 import { appState, html, type Markup, type ScreenOutput } from "../core";
-import { appsPageState, launcherTexts } from "./app-entries";
+import { appsPageState } from "./app-entries";
 import { iconHolder } from "./app-icon";
 import { launcher } from "./launcher-state";
+import { launcherTexts } from "./launcher-texts";
 
 function tryAgainCard(text: string): Markup {
   return html`<div class="card appcard">

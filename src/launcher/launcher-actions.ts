@@ -1,30 +1,28 @@
 import {
+  type ActionHandler,
   appState,
   closeSheet,
   getCurrentTab,
   redrawIfShowing,
-  registerActions,
-  registerInput,
   renderTab,
   saveState,
   showToast,
 } from "../core";
 import { launcherService } from "../platform/launcher";
-import {
-  filterChooser,
-  isChooserOpen,
-  openAppChooser,
-  redrawChooserKeepingScroll,
-} from "./app-chooser";
-import { launcherTexts, toggleApp } from "./app-entries";
+import { filterChooser, markChosen, openAppChooser } from "./app-chooser";
+import { toggleApp } from "./app-entries";
 import { loadAppList, reloadAppList } from "./app-loading";
 import { launcher } from "./launcher-state";
+import { launcherTexts } from "./launcher-texts";
 
-registerActions({
+export type LauncherAction =
+  "appadd" | "appdone" | "apprefresh" | "apptoggle" | "applaunch" | "apphome";
+
+export const launcherActions: Record<LauncherAction, ActionHandler> = {
   appadd: () => {
     launcher.search = "";
     loadAppList(false);
-    openAppChooser(false);
+    openAppChooser();
   },
   appdone: () => {
     closeSheet();
@@ -37,9 +35,10 @@ registerActions({
   apptoggle: (ctx) => {
     const pkg = ctx.arg("p");
     if (!pkg) return;
-    toggleApp(appState().apps, pkg);
+    const apps = appState().apps;
+    toggleApp(apps, pkg);
     saveState();
-    if (isChooserOpen()) redrawChooserKeepingScroll();
+    markChosen(pkg, apps.includes(pkg));
     redrawIfShowing(() => getCurrentTab() === "apps");
   },
   applaunch: (ctx) => {
@@ -56,9 +55,9 @@ registerActions({
         // The phone keeps its own settings page; nothing to tell.
       });
   },
-});
+};
 
-registerInput("appsearch", (el) => {
+export function typeSearch(el: HTMLElement): void {
   launcher.search = (el as HTMLInputElement).value;
   filterChooser();
-});
+}
