@@ -206,3 +206,31 @@ test("erasing takes the half-typed pages with it and leaves the moon and passage
   ]);
   expect(kept).toEqual([stores.wendlow_moon_v1, stores.wendlow_live_v1]);
 });
+
+test("a long journal draws its pages as the list comes near, searched or not", async ({ page }) => {
+  const pages = Array.from({ length: 45 }, (_, i) => ({
+    id: `p${i}`,
+    sec: "dharma",
+    ts: wednesday.getTime() - (44 - i) * 86400000,
+    kind: "Meditation",
+    title: `Sit ${i}`,
+    text: i % 3 ? "a calm morning" : "a busy day",
+  }));
+  await openAt(page, wednesday, { paths: ["Buddhism"], pages });
+  await openSub(page, "Dharma", "Dharma Journal");
+  const countAtTheEnd = async () => {
+    await page.evaluate(() => {
+      const view = document.getElementById("view") as HTMLElement;
+      view.scrollTop = view.scrollHeight;
+    });
+    return cards(page).count();
+  };
+  await expect.poll(countAtTheEnd).toBe(45);
+  await page.evaluate(() => {
+    (document.getElementById("view") as HTMLElement).scrollTop = 0;
+  });
+  await page.locator("#pgsearch").fill("CALM");
+  await expect.poll(countAtTheEnd).toBe(30);
+  await expect(titles(page).first()).toHaveText("Sit 44");
+  await expect(page.locator("#pgmore")).toHaveCount(0);
+});

@@ -2,6 +2,8 @@ import { byId, html, type Markup, patchPart, setMarkup } from "../core";
 
 /** A drawing holds this many cards; the rest follow in batches as the list nears the screen. */
 const firstCards = 10;
+/** A search key draws what a phone shows below the field; the observer brings the rest after the frame. */
+const firstMatches = 4;
 const moreCards = 20;
 
 /**
@@ -28,11 +30,11 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
     if (drawn >= items.length) byId(moreId)?.remove();
   }
 
-  function inner(matches: readonly T[]): Markup {
+  function inner(matches: readonly T[], count: number): Markup {
     items = matches;
     drawn = 0;
     scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
-    const first = next(firstCards);
+    const first = next(count);
     return html`<div id="${listId}">${first}</div>${
       drawn < items.length
         ? html`<button type="button" class="btn alt full" id="${moreId}">Show older pages</button>`
@@ -43,7 +45,7 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
   const list = {
     /** The list's markup with its first cards; `mount` adds the rest once it is on the page. */
     render(matches: readonly T[]): Markup {
-      return html`<div id="${partId}">${inner(matches)}</div>`;
+      return html`<div id="${partId}">${inner(matches, firstCards)}</div>`;
     },
 
     /**
@@ -52,36 +54,46 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
      */
     update(matches: readonly T[]): boolean {
       const view = byId("view");
-      if (!view || !patchPart(byId(partId), inner(matches))) return false;
-      list.mount(view);
+      if (!view || !patchPart(byId(partId), inner(matches, firstMatches))) return false;
+      follow(view);
       return true;
     },
 
     /** Draws enough cards to stand where the list stood, then the rest as they come near. */
     mount(view: HTMLElement): void {
-      follower?.disconnect();
-      follower = null;
       const list = byId(listId);
-      const more = byId(moreId);
-      if (!list || !more) return;
-      while (drawn < items.length && view.scrollHeight < scrollBeforeDraw + view.clientHeight * 2) {
+      while (
+        list &&
+        drawn < items.length &&
+        view.scrollHeight < scrollBeforeDraw + view.clientHeight * 2
+      ) {
         append(list);
       }
-      if (drawn >= items.length) return;
-      more.addEventListener("click", () => append(list));
-      const watcher = new IntersectionObserver(
-        (seen) => {
-          if (!seen.some((entry) => entry.isIntersecting)) return;
-          append(list);
-          // Watching again reports at once whether the button is still near after the batch.
-          watcher.unobserve(more);
-          if (more.isConnected) watcher.observe(more);
-        },
-        { root: view, rootMargin: "0px 0px 1500px 0px" },
-      );
-      watcher.observe(more);
-      follower = watcher;
+      follow(view);
     },
   };
+
+  /** Adds the next batch whenever the end of the list comes near the screen. */
+  function follow(view: HTMLElement): void {
+    follower?.disconnect();
+    follower = null;
+    const list = byId(listId);
+    const more = byId(moreId);
+    if (!list || !more || drawn >= items.length) return;
+    more.addEventListener("click", () => append(list));
+    const watcher = new IntersectionObserver(
+      (seen) => {
+        if (!seen.some((entry) => entry.isIntersecting)) return;
+        append(list);
+        // Watching again reports at once whether the button is still near after the batch.
+        watcher.unobserve(more);
+        if (more.isConnected) watcher.observe(more);
+      },
+      { root: view, rootMargin: "0px 0px 1500px 0px" },
+    );
+    watcher.observe(more);
+    follower = watcher;
+  }
+
   return list;
 }
