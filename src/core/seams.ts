@@ -14,15 +14,12 @@ export interface Seams {
   selectedDayKey: () => string;
   /** Stops the breathing guide's timer; every redraw calls it. */
   stopBreathing: () => void;
-  /** Hands the reminders to the device's notification service after the editor saves. */
-  syncReminders: () => void;
 }
 
 const seams: Seams = {
   bookPlace: () => undefined,
   selectedDayKey: () => dayKey(new Date()),
   stopBreathing: () => {},
-  syncReminders: () => {},
 };
 
 export function provide<K extends keyof Seams>(name: K, implementation: Seams[K]): void {

@@ -4,7 +4,6 @@ import {
   getCurrentTab,
   onRecordReplaced,
   onStartup,
-  provide,
   redrawIfShowing,
   saveState,
 } from "../core";
@@ -33,7 +32,6 @@ export const syncReminders = latestOnly(async () => {
   redrawIfShowing(() => getCurrentTab() === "more");
 });
 
-provide("syncReminders", () => void syncReminders());
 onRecordReplaced(() => void syncReminders());
 onStartup("late-hooks", () => {
   exposeHook("__sync", syncReminders);

@@ -10,10 +10,10 @@ import {
   registerActions,
   renderTab,
   saveState,
-  seam,
   showToast,
   weekdayNames,
 } from "../core";
+import { syncReminders } from "./delivery";
 import {
   deleteReminder,
   draftOf,
@@ -71,7 +71,7 @@ function saveAndSync(): void {
   saveState();
   closeSheet();
   renderTab();
-  seam("syncReminders")();
+  void syncReminders();
 }
 
 function saveEditedReminder(): void {
@@ -121,13 +121,13 @@ registerActions({
     if (removed.length === 0) return;
     offerUndo(() => {
       putBackReminders(appState(), removed);
-      seam("syncReminders")();
+      void syncReminders();
     });
   },
   togrem: (ctx) => {
     if (!switchReminder(appState(), ctx.arg("id"))) return;
     saveState();
     renderTab();
-    seam("syncReminders")();
+    void syncReminders();
   },
 });
