@@ -32,8 +32,9 @@ const javac = spawnSync("javac", ["-version"], { encoding: "utf8" });
 const hasJavac = javac.status === 0;
 
 describe("the Java sources", () => {
+  // Without a JDK the runner lists this check as skipped, under a name that says why.
   it.runIf(hasJavac)(
-    "compile against the stubs with every lint check on",
+    "compile against the stubs with every lint check on (skipped where javac is missing)",
     () => {
       const sources = readdirSync(javaDir)
         .filter((name) => name.endsWith(".java"))
@@ -58,11 +59,6 @@ describe("the Java sources", () => {
       expect(run.status).toBe(0);
     },
     60_000,
-  );
-
-  it.skipIf(hasJavac)(
-    "SKIPPED: javac is not on this machine, so the Java sources were not compiled (install a JDK 17 to check them)",
-    () => {},
   );
 
   it("answer as the service Apps to every call the web side makes", () => {
