@@ -21,19 +21,19 @@ function keepListsOf<T>(
   isItem: (item: unknown) => boolean,
 ): Record<string, T[]> {
   const lists = keepMapEntries(map, Array.isArray);
-  let changed = lists !== map;
+  const wellFormed = (list: T[]) => list.every(isItem);
+  if (lists === map && Object.values(map).every(wellFormed)) return map;
+  // Only a record that needs mending is copied; a whole one comes back as it was.
   const kept: Record<string, T[]> = {};
   for (const [key, list] of Object.entries(lists)) {
-    const items = keepListItems(list, isItem);
-    changed ||= items !== list;
     Object.defineProperty(kept, key, {
-      value: items,
+      value: keepListItems(list, isItem),
       enumerable: true,
       writable: true,
       configurable: true,
     });
   }
-  return changed ? kept : map;
+  return kept;
 }
 
 /** The stored fields of the Today screen, each kept item by item. */
