@@ -5,8 +5,15 @@ import { askPassword, passwordActions } from "./password-sheet";
 import { restoreBackup, restorePasted, restorePicked, showRestoreSheet } from "./restore";
 
 export { textToBase64 } from "./base64";
-export { type OpenedText, offerLock, openLocked, type TextToSave } from "./lock-flows";
+export {
+  type OpenedText,
+  offerLock,
+  openIfLocked,
+  openLocked,
+  type TextToSave,
+} from "./lock-flows";
 export { canLock, isLockedText } from "./locked-format";
+export { pickedFileText } from "./picked-file";
 export { isCancelled, saveOrShareFile } from "./save-or-share";
 export { saveTextFile, type TextFile } from "./save-text-file";
 

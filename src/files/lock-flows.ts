@@ -1,5 +1,5 @@
 import { showToast } from "../core";
-import { canLock, decryptLocked, encryptLocked } from "./locked-format";
+import { canLock, decryptLocked, encryptLocked, isLockedText } from "./locked-format";
 import { askPassword } from "./password-sheet";
 
 /** The text to save, and whether it is a locked-file text. */
@@ -45,4 +45,9 @@ export async function openLocked(text: string): Promise<OpenedText> {
       message = wrongPasswordText;
     }
   }
+}
+
+/** A text as it reads: a locked one is opened first, a plain one is given back as it is. */
+export function openIfLocked(text: string): Promise<OpenedText> {
+  return isLockedText(text) ? openLocked(text) : Promise.resolve({ text });
 }

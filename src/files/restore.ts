@@ -9,9 +9,8 @@ import {
   replaceRecord,
   showToast,
 } from "../core";
-import { fileService } from "../platform/files";
-import { openLocked } from "./lock-flows";
-import { isLockedText } from "./locked-format";
+import { openIfLocked } from "./lock-flows";
+import { pickedFileText } from "./picked-file";
 
 export const unreadableFileText = "I could not read that file.";
 export const notJsonText = "That does not look like a backup file.";
@@ -51,13 +50,10 @@ export function backupProblem(text: string): string {
  * a field of the wrong kind comes back as its default and every well-formed one is kept.
  */
 export async function restoreBackup(given: string): Promise<void> {
-  let text = given;
-  if (isLockedText(text)) {
-    const opened = await openLocked(text);
-    if ("cancel" in opened) return showRestoreSheet();
-    if ("err" in opened) return showRestoreSheet(opened.err);
-    text = opened.text;
-  }
+  const opened = await openIfLocked(given);
+  if ("cancel" in opened) return showRestoreSheet();
+  if ("err" in opened) return showRestoreSheet(opened.err);
+  const { text } = opened;
   // A backup is read once; only a text that is none is read again to say why.
   const next = parseRecordText(text, isBackup);
   if (!next) return showRestoreSheet(backupProblem(text) || notBackupText);
@@ -72,13 +68,8 @@ export function restorePasted(): Promise<void> {
 }
 
 export async function restorePicked(el: HTMLElement): Promise<void> {
-  const file = el instanceof HTMLInputElement ? el.files?.[0] : undefined;
-  if (!file) return;
-  let text: string;
-  try {
-    text = await fileService.get().readText(file);
-  } catch {
-    return showRestoreSheet(unreadableFileText);
-  }
+  const text = await pickedFileText(el);
+  if (text === null) return;
+  if (text === undefined) return showRestoreSheet(unreadableFileText);
   await restoreBackup(text);
 }

@@ -4,29 +4,27 @@ import {
   appState,
   boxText,
   byId,
-  closeSheet,
   html,
   type JournalPage,
   type Markup,
-  openSheet,
   renderTab,
   rerenderKeepingCaret,
+  saveAndRender,
   saveOnPurpose,
-  saveState,
   showToast,
 } from "../core";
 import { currentMeSub } from "../me";
 import { calendarDate, shabbatLine } from "./calendar-date";
 import { mountLookup } from "./lookup-actions";
 import { nextMoonsLine } from "./moons-line";
-import { kindChoice, kindFilter, kindOptions, pageCard } from "./page-card";
+import { kindChoice, kindFilter, pageCard } from "./page-card";
+import { type EditSheetNames, openPageEditSheet, saveEditedPage } from "./page-edit-sheet";
 import { pagedList } from "./page-list";
 import { dailyPassageCard, lookupCard } from "./passage-card";
 import { type Journal, type JournalKey, journalOf } from "./path-table";
 import {
   addJournalPage,
   type Draft,
-  editPage,
   filteredPages,
   type PageFilter,
   withoutPage,
@@ -164,17 +162,7 @@ export function typeJournalSearch(el: HTMLElement, event?: Event): void {
   if (!list.update(matches)) rerenderKeepingCaret("pgsearch");
 }
 
-function openEditSheet(journal: Journal, page: JournalPage): void {
-  openSheet(html`<div class="sheethead"><h2>Edit this page</h2>
-    <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
-    <label for="epkind">Kind</label>
-    <select id="epkind">${kindOptions(journal.kinds, page.kind)}</select>
-    <label for="eptitle">Title</label>
-    <input type="text" id="eptitle" autocomplete="off" value="${page.title}">
-    <label for="eptext">Page</label>
-    <textarea id="eptext" class="tall">${boxText(page.text)}</textarea>
-    <button type="button" class="btn full mesave" data-a="pgsaveedit" data-id="${page.id}">Save changes</button>`);
-}
+const editNames: EditSheetNames = { fields: "ep", save: "pgsaveedit" };
 
 export const journalActions: Partial<Record<ActionName, ActionHandler>> = {
   pgkind: (ctx) => {
@@ -207,25 +195,12 @@ export const journalActions: Partial<Record<ActionName, ActionHandler>> = {
   editpg: (ctx) => {
     const journal = shownJournal();
     const page = appState().pages.find((each) => each.id === ctx.arg("id"));
-    if (journal && page) openEditSheet(journal, page);
+    if (journal && page) openPageEditSheet(page, journal.kinds, editNames);
   },
-  pgsaveedit: (ctx) => {
-    const kind = byId<HTMLSelectElement>("epkind");
-    if (!kind) return;
-    const edited = editPage(appState().pages, ctx.arg("id"), {
-      kind: kind.value,
-      title: byId<HTMLInputElement>("eptitle")?.value ?? "",
-      text: byId<HTMLTextAreaElement>("eptext")?.value ?? "",
-    });
-    if (!edited) return;
-    saveState();
-    closeSheet();
-    renderTab();
-  },
+  pgsaveedit: (ctx) => saveEditedPage(appState().pages, ctx.arg("id"), editNames),
   delpg: (ctx) => {
     const state = appState();
     state.pages = withoutPage(state.pages, ctx.arg("id"));
-    saveState();
-    renderTab();
+    saveAndRender();
   },
 };

@@ -4,25 +4,23 @@ import {
   appState,
   boxText,
   byId,
-  closeSheet,
   html,
   type Markup,
-  openSheet,
   renderTab,
   rerenderKeepingCaret,
   type ShadowPage,
+  saveAndRender,
   saveOnPurpose,
-  saveState,
   showToast,
 } from "../core";
 import { moonAt } from "../moon";
-import { kindChoice, kindFilter, kindOptions, pageCard } from "./page-card";
+import { kindChoice, kindFilter, pageCard } from "./page-card";
+import { type EditSheetNames, openPageEditSheet, saveEditedPage } from "./page-edit-sheet";
 import { pagedList } from "./page-list";
 import { nextSabbat, sabbatWhen } from "./sabbats";
 import {
   addShadowPage,
   type Draft,
-  editPage,
   filteredPages,
   type PageFilter,
   withoutPage,
@@ -100,17 +98,7 @@ export function typeShadowSearch(el: HTMLElement, event?: Event): void {
   if (!list.update(filteredPages(appState().shadows, filter))) rerenderKeepingCaret("bssearch");
 }
 
-function openEditSheet(page: ShadowPage): void {
-  openSheet(html`<div class="sheethead"><h2>Edit this page</h2>
-    <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
-    <label for="ebkind">Kind</label>
-    <select id="ebkind">${kindOptions(shadowKinds, page.kind)}</select>
-    <label for="ebtitle">Title</label>
-    <input type="text" id="ebtitle" autocomplete="off" value="${page.title}">
-    <label for="ebtext">Page</label>
-    <textarea id="ebtext" class="tall">${boxText(page.text)}</textarea>
-    <button type="button" class="btn full mesave" data-a="bossaveedit" data-id="${page.id}">Save changes</button>`);
-}
+const editNames: EditSheetNames = { fields: "eb", save: "bossaveedit" };
 
 export const shadowActions: Partial<Record<ActionName, ActionHandler>> = {
   boskind: (ctx) => {
@@ -138,25 +126,12 @@ export const shadowActions: Partial<Record<ActionName, ActionHandler>> = {
   },
   editbos: (ctx) => {
     const page = appState().shadows.find((each) => each.id === ctx.arg("id"));
-    if (page) openEditSheet(page);
+    if (page) openPageEditSheet(page, shadowKinds, editNames);
   },
-  bossaveedit: (ctx) => {
-    const kind = byId<HTMLSelectElement>("ebkind");
-    if (!kind) return;
-    const edited = editPage(appState().shadows, ctx.arg("id"), {
-      kind: kind.value,
-      title: byId<HTMLInputElement>("ebtitle")?.value ?? "",
-      text: byId<HTMLTextAreaElement>("ebtext")?.value ?? "",
-    });
-    if (!edited) return;
-    saveState();
-    closeSheet();
-    renderTab();
-  },
+  bossaveedit: (ctx) => saveEditedPage(appState().shadows, ctx.arg("id"), editNames),
   delbos: (ctx) => {
     const state = appState();
     state.shadows = withoutPage(state.shadows, ctx.arg("id"));
-    saveState();
-    renderTab();
+    saveAndRender();
   },
 };

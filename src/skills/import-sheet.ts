@@ -1,15 +1,5 @@
-import {
-  appState,
-  byId,
-  closeSheet,
-  html,
-  openSheet,
-  renderTab,
-  saveState,
-  showToast,
-} from "../core";
-import { isLockedText, openLocked } from "../files";
-import { fileService } from "../platform/files";
+import { appState, byId, closeSheet, html, openSheet, saveAndRender, showToast } from "../core";
+import { openIfLocked, pickedFileText } from "../files";
 import {
   applyParsedInventory,
   newTopicsLine,
@@ -56,14 +46,10 @@ function showPreview(parsed: ParsedInventory): void {
 
 /** Opens a locked report, reads it and shows what it holds; nothing changes yet. */
 export async function readInventory(given: string): Promise<void> {
-  let text = given;
-  if (isLockedText(text)) {
-    const opened = await openLocked(text);
-    if ("cancel" in opened) return showImportSheet();
-    if ("err" in opened) return showImportSheet(opened.err);
-    text = opened.text;
-  }
-  const parsed = parseInventory(text);
+  const opened = await openIfLocked(given);
+  if ("cancel" in opened) return showImportSheet();
+  if ("err" in opened) return showImportSheet(opened.err);
+  const parsed = parseInventory(opened.text);
   if (!parsed.sections.some((section) => section.items.length > 0)) {
     return showImportSheet(noItemsText);
   }
@@ -76,14 +62,9 @@ export function readPasted(): Promise<void> {
 }
 
 export async function readPicked(el: HTMLElement): Promise<void> {
-  const file = el instanceof HTMLInputElement ? el.files?.[0] : undefined;
-  if (!file) return;
-  let text: string;
-  try {
-    text = await fileService.get().readText(file);
-  } catch {
-    return showImportSheet(unreadableText);
-  }
+  const text = await pickedFileText(el);
+  if (text === null) return;
+  if (text === undefined) return showImportSheet(unreadableText);
   await readInventory(text);
 }
 
@@ -93,16 +74,14 @@ export function applyImport(): void {
   applyParsedInventory(appState(), parsed, Date.now());
   pendingImport = null;
   clearOpenSection();
-  saveState();
   closeSheet();
-  renderTab();
+  saveAndRender();
   showToast("Curriculum ready");
 }
 
 export function useBuiltInBook(): void {
   appState().curriculum = null;
   clearOpenSection();
-  saveState();
-  renderTab();
+  saveAndRender();
   showToast("Using the built-in book");
 }

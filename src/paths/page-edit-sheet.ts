@@ -1,0 +1,45 @@
+import { boxText, byId, closeSheet, html, openSheet, saveAndRender } from "../core";
+import { kindOptions } from "./page-card";
+import { editPage, type WrittenPage } from "./written-pages";
+
+/** Where a book's edit sheet differs: its field ids and the action of its save button. */
+export interface EditSheetNames {
+  /** Prefix of the field ids: "ep" gives epkind, eptitle and eptext. */
+  fields: "ep" | "eb";
+  save: "pgsaveedit" | "bossaveedit";
+}
+
+/** The sheet that edits a written page of a journal or of the Book of Shadows. */
+export function openPageEditSheet(
+  page: WrittenPage,
+  kinds: readonly string[],
+  { fields, save }: EditSheetNames,
+): void {
+  openSheet(html`<div class="sheethead"><h2>Edit this page</h2>
+    <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    <label for="${fields}kind">Kind</label>
+    <select id="${fields}kind">${kindOptions(kinds, page.kind)}</select>
+    <label for="${fields}title">Title</label>
+    <input type="text" id="${fields}title" autocomplete="off" value="${page.title}">
+    <label for="${fields}text">Page</label>
+    <textarea id="${fields}text" class="tall">${boxText(page.text)}</textarea>
+    <button type="button" class="btn full mesave" data-a="${save}" data-id="${page.id}">Save changes</button>`);
+}
+
+/** Takes what the edit sheet holds into the page; nothing happens when it is not open. */
+export function saveEditedPage(
+  pages: readonly WrittenPage[],
+  id: string,
+  { fields }: EditSheetNames,
+): void {
+  const kind = byId<HTMLSelectElement>(`${fields}kind`);
+  if (!kind) return;
+  const edited = editPage(pages, id, {
+    kind: kind.value,
+    title: byId<HTMLInputElement>(`${fields}title`)?.value ?? "",
+    text: byId<HTMLTextAreaElement>(`${fields}text`)?.value ?? "",
+  });
+  if (!edited) return;
+  closeSheet();
+  saveAndRender();
+}
