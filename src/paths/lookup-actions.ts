@@ -5,8 +5,8 @@ import {
   byId,
   newId,
   renderTab,
+  saveAndRender,
   saveOnPurpose,
-  saveState,
   showToast,
 } from "../core";
 import { chooseTranslation, currentLookup, fetchDailyPassage, lookUpPassage } from "./passages";
@@ -36,8 +36,7 @@ export const lookupActions: Partial<Record<ActionName, ActionHandler>> = {
     const tr = ctx.arg("t");
     if (!isTranslationKey(tr)) return;
     chooseTranslation(tr);
-    saveState();
-    renderTab();
+    saveAndRender();
     void fetchDailyPassage("bible");
   },
   biblook: () => findTypedPassage(),

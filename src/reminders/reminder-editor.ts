@@ -8,8 +8,7 @@ import {
   offerUndo,
   openSheet,
   registerActions,
-  renderTab,
-  saveState,
+  saveAndRender,
   showToast,
   weekdayNames,
 } from "../core";
@@ -68,9 +67,8 @@ export function readReminderFields(): void {
 
 /** Every saved change goes to the notification service too. */
 function saveAndSync(): void {
-  saveState();
   closeSheet();
-  renderTab();
+  saveAndRender();
   void syncReminders();
 }
 
@@ -126,8 +124,7 @@ registerActions({
   },
   togrem: (ctx) => {
     if (!switchReminder(appState(), ctx.arg("id"))) return;
-    saveState();
-    renderTab();
+    saveAndRender();
     void syncReminders();
   },
 });

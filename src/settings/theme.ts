@@ -7,8 +7,8 @@ import {
   registerActions,
   registerInput,
   registerRepair,
-  renderTab,
-  saveState,
+  saveAfterDrawing,
+  saveAndRender,
 } from "../core";
 import { fixedColours } from "./colour-table";
 import { chooseColourBlindMode, resetReading } from "./look-changes";
@@ -94,24 +94,21 @@ function keptInPlace(ctx: ActionContext, change: () => void): void {
   const selector = v === undefined ? `[data-a="${a}"]` : `[data-a="${a}"][data-v="${v}"]`;
   keepAnchor(ctx.el, `#view ${selector}`, () => {
     change();
-    saveState();
     applyAccessibility();
-    renderTab();
+    saveAndRender();
   });
 }
 
 function changeAccessibility(change: () => void): void {
   change();
-  saveState();
   applyAccessibility();
-  renderTab();
+  saveAndRender();
 }
 
 function changeTheme(change: () => void): void {
   change();
-  saveState();
   applyTheme();
-  renderTab();
+  saveAndRender();
 }
 
 function slideTextSize(el: HTMLElement): void {
@@ -122,7 +119,7 @@ function slideTextSize(el: HTMLElement): void {
     const shown = document.getElementById("tsval");
     if (shown) shown.textContent = `${appState().textScale}%`;
   });
-  saveState();
+  saveAfterDrawing();
 }
 
 registerLookRepairs();
