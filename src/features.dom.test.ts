@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { putPageFrame } from "../scripts/page-frame";
 import "./features";
 import {
   actionHandler,
@@ -17,9 +16,6 @@ import {
 } from "./core";
 import { setCurrentTab } from "./core/navigation";
 import { setMeSub } from "./me/sub-tabs";
-
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
 
 const now = new Date(2026, 2, 5, 9, 0).getTime();
 
@@ -69,7 +65,7 @@ function actionsOnPage(): string[] {
 
 beforeAll(() => {
   vi.useFakeTimers({ now });
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   vi.spyOn(window, "open").mockReturnValue(null);
   Object.assign(window, { confirm: () => false, alert: () => undefined });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { putPageFrame } from "../scripts/page-frame";
 import "./features";
 import {
   actionHandler,
@@ -15,9 +14,6 @@ import {
 import { setCurrentTab } from "./core/navigation";
 import { setMeSub } from "./me/sub-tabs";
 
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
-
 const root = document.documentElement;
 const chosenFeeling = () => document.querySelector(".feel.on")?.getAttribute("data-f") ?? null;
 
@@ -30,7 +26,7 @@ function onMoodScreenWithAFeeling(): void {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   localStorage.clear();
   const dark = defaultState();
   dark.theme = "dark";

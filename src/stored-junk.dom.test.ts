@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { putPageFrame } from "../scripts/page-frame";
 import "./features";
 import {
   closeSheet,
@@ -14,9 +13,6 @@ import {
 } from "./core";
 import { setCurrentTab } from "./core/navigation";
 import { setMeSub } from "./me/sub-tabs";
-
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
 
 const views: { tab: TabName; sub?: string }[] = [
   { tab: "today" },
@@ -107,7 +103,7 @@ function draw(view: (typeof views)[number]): string {
 
 beforeAll(() => {
   vi.useFakeTimers({ now });
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   Object.assign(window, { confirm: () => false, alert: () => undefined });
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { putPageFrame } from "../../scripts/page-frame";
 import {
   appState,
   flushSavesWhenLeaving,
@@ -17,9 +16,6 @@ import { rerenderKeepingCaret, routeTap } from "./routing";
 import { provide } from "./seams";
 import { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";
 import { showToast } from "./toast";
-
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
 
 const tapped: string[] = [];
 registerActions({
@@ -40,7 +36,7 @@ function tap(el: Element): void {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   tapped.length = 0;
   searchText = "";
   setCurrentTab("skills");

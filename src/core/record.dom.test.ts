@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { putPageFrame } from "../../scripts/page-frame";
 import { platform } from "../platform";
 import {
   appState,
@@ -28,16 +27,13 @@ import { keepListItems, registerRepair } from "./repair";
 import { replaceRecord } from "./replace-record";
 import { defaultState } from "./state";
 
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
-
 registerRepair("diary", (list) => keepListItems(list, (page) => typeof page === "object"));
 
 const toasts = () => [...document.querySelectorAll(".toast")].map((t) => t.textContent);
 const stored = () => localStorage.getItem(stateKey);
 
 beforeEach(() => {
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   localStorage.clear();
   replaceState(defaultState());
 });

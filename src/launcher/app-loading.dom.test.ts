@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { putPageFrame } from "../../scripts/page-frame";
 import { appState, closeSheet, defaultState, replaceState, switchTab } from "../core";
 import { actionFor } from "../core/registry";
 import { type LauncherService, launcherService } from "../platform/launcher";
@@ -11,9 +10,6 @@ import { enableLauncher } from "./index";
 import { launcher } from "./launcher-state";
 import { launcherTexts } from "./launcher-texts";
 import { launcherUi } from "./load-ui";
-
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
 
 const apps = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ pkg: `p${i}`, label: `App ${i}` }));
@@ -66,7 +62,7 @@ const act = async (name: Parameters<typeof actionFor>[0], args: Record<string, s
 const viewText = () => document.getElementById("view")?.textContent ?? "";
 
 beforeAll(async () => {
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   enableLauncher();
   await launcherUi();
 });

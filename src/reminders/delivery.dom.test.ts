@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { putPageFrame } from "../../scripts/page-frame";
 import { appState, defaultState, type Reminder, replaceRecord, replaceState } from "../core";
 import { setCurrentTab } from "../core/navigation";
 import {
@@ -14,9 +13,6 @@ import "../settings";
 import { syncReminders } from ".";
 
 vi.mock("../platform/native", () => ({ isNativeShell: () => true }));
-
-const page = readFileSync(join(process.cwd(), "index.html"), "utf8");
-const frameBody = /<body>([\s\S]*)<\/body>/.exec(page)?.[1] ?? "";
 
 const reminder = (id: string, n: number, days: number[], on = true): Reminder => ({
   id,
@@ -73,7 +69,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const scheduledIds = (pending: Map<number, WeeklyNotification>) => [...pending.keys()].sort();
 
 beforeAll(() => {
-  document.body.innerHTML = frameBody.replace(/<script[\s\S]*?<\/script>/g, "");
+  putPageFrame();
   setCurrentTab("more");
 });
 
