@@ -45,6 +45,7 @@ export {
   setHeading,
   switchTab,
 } from "./navigation";
+export { pagedList } from "./paged-list";
 export { onRecordChanged, onRecordReplaced, type ReplaceReason } from "./record-events";
 export {
   type ActionContext,

@@ -12,12 +12,12 @@ import {
   html,
   type Markup,
   openSheet,
+  pagedList,
   putBack,
   renderTab,
   rerenderKeepingCaret,
   saveAfterDrawing,
   saveOnPurpose,
-  setMarkup,
   showToast,
 } from "../core";
 import { addDiaryPage, deleteDiaryPage, diaryMatches, editDiaryPage, findDiaryPage } from "./diary";
@@ -26,18 +26,6 @@ import { longDateOf, timeOfDay } from "./when";
 /** The page being written is a draft: it outlives redraws, tab switches and reloads. */
 const pageDraftKey = "dtext";
 let diarySearch = "";
-
-/**
- * Years of pages would make every keystroke in the search rebuild thousands of cards, so
- * a drawing holds the first pages and the rest follow as the list nears the screen.
- */
-const firstPages = 10;
-const morePages = 20;
-
-let matches: DiaryEntry[] = [];
-let drawn = 0;
-let scrollBeforeDraw = 0;
-let follower: IntersectionObserver | null = null;
 
 function pageCard(page: DiaryEntry): Markup {
   return html`<div class="card dpage"><div class="row"><span class="sp mute"
@@ -48,17 +36,11 @@ function pageCard(page: DiaryEntry): Markup {
       aria-label="Delete this page">×</button></div><p class="dtext">${String(page.text ?? "")}</p></div>`;
 }
 
-function nextPages(count: number): Markup {
-  const cards = matches.slice(drawn, drawn + count).map(pageCard);
-  drawn = Math.min(matches.length, drawn + count);
-  return html`${cards}`;
-}
+/** Years of pages: a drawing holds the first ones and the rest follow as the list nears. */
+const pages = pagedList<DiaryEntry>("dpages", "dmore", pageCard);
 
 export function renderDiary(): Markup {
   const { diary } = appState();
-  scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
-  matches = diary.length === 0 ? [] : diaryMatches(appState(), diarySearch);
-  drawn = 0;
   return html`<div class="card"><h2>My diary</h2>
     <p class="mute">A private place for my thoughts. Nobody sees this unless I share it.</p>
     <label class="sr-only" for="dtext">Write a diary page</label>
@@ -70,47 +52,18 @@ export function renderDiary(): Markup {
       : html`<h2 class="mehead">Past pages</h2>
     <input type="search" id="dsearch" placeholder="Search my diary" aria-label="Search my diary"
       autocomplete="off" value="${diarySearch}">
-    <div id="dpages">${nextPages(firstPages)}</div>
-    ${drawn < matches.length ? html`<button type="button" class="btn alt full" id="dmore">Show older pages</button>` : ""}`
+    ${pages.render(diaryMatches(appState(), diarySearch))}`
   }`;
 }
 
-function appendPages(list: HTMLElement): void {
-  const batch = document.createElement("div");
-  setMarkup(batch, nextPages(morePages));
-  list.append(...batch.childNodes);
-  if (drawn >= matches.length) byId("dmore")?.remove();
-}
-
-/** Draws enough pages to stand where the list stood, then the rest as they come near. */
+/** Wires the search and draws enough pages to stand where the list stood. */
 export function mountDiary(view: HTMLElement): void {
-  follower?.disconnect();
-  follower = null;
   const search = byId<HTMLInputElement>("dsearch");
   search?.addEventListener("compositionend", () => {
     diarySearch = search.value;
     rerenderKeepingCaret("dsearch");
   });
-  const list = byId("dpages");
-  const more = byId("dmore");
-  if (!list || !more) return;
-  while (drawn < matches.length && view.scrollHeight < scrollBeforeDraw + view.clientHeight * 2) {
-    appendPages(list);
-  }
-  if (drawn >= matches.length) return;
-  more.addEventListener("click", () => appendPages(list));
-  const watcher = new IntersectionObserver(
-    (seen) => {
-      if (!seen.some((entry) => entry.isIntersecting)) return;
-      appendPages(list);
-      // Watching again reports at once whether the button is still near after the batch.
-      watcher.unobserve(more);
-      if (more.isConnected) watcher.observe(more);
-    },
-    { root: view, rootMargin: "0px 0px 1500px 0px" },
-  );
-  watcher.observe(more);
-  follower = watcher;
+  pages.mount(view);
 }
 
 export function typeDiarySearch(el: HTMLElement, event: Event): void {

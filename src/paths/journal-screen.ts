@@ -7,6 +7,7 @@ import {
   html,
   type JournalPage,
   type Markup,
+  pagedList,
   renderTab,
   rerenderKeepingCaret,
   saveAndRender,
@@ -19,7 +20,6 @@ import { mountLookup } from "./lookup-actions";
 import { nextMoonsLine } from "./moons-line";
 import { kindChoice, kindFilter, pageCard } from "./page-card";
 import { type EditSheetNames, openPageEditSheet, saveEditedPage } from "./page-edit-sheet";
-import { pagedList } from "./page-list";
 import { dailyPassageCard, lookupCard } from "./passage-card";
 import { type Journal, type JournalKey, journalOf } from "./path-table";
 import {

@@ -6,6 +6,7 @@ import {
   byId,
   html,
   type Markup,
+  pagedList,
   renderTab,
   rerenderKeepingCaret,
   type ShadowPage,
@@ -16,7 +17,6 @@ import {
 import { moonAt } from "../moon";
 import { kindChoice, kindFilter, pageCard } from "./page-card";
 import { type EditSheetNames, openPageEditSheet, saveEditedPage } from "./page-edit-sheet";
-import { pagedList } from "./page-list";
 import { nextSabbat, sabbatWhen } from "./sabbats";
 import {
   addShadowPage,

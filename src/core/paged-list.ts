@@ -1,4 +1,6 @@
-import { byId, html, type Markup, patchPart, setMarkup } from "../core";
+import { byId, setMarkup } from "./dom";
+import { html, type Markup } from "./html";
+import { patchPart } from "./navigation";
 
 /** A drawing holds this many cards; the rest follow in batches as the list nears the screen. */
 const firstCards = 10;
