@@ -1,10 +1,11 @@
 // Makes the Android app's launcher icons and start-up pictures from art/icon.svg, the same
 // drawing as the web app's icons, so the phone shows Wendlow and not the shell's default.
 // The same drawing always gives the same bytes, and unchanged files are not written again.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import sharp from "sharp";
+import { writeIfChanged } from "./make-assets.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const res = join(root, "android", "app", "src", "main", "res");
@@ -78,19 +79,6 @@ async function splash(svg, { width, height }) {
     .flatten({ background: splashBackground })
     .png(png)
     .toBuffer();
-}
-
-function writeIfChanged(path, bytes, written) {
-  let old = null;
-  try {
-    old = readFileSync(path);
-  } catch {
-    old = null;
-  }
-  if (old?.equals(bytes)) return;
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  written.push(path);
 }
 
 /** Writes every icon and start-up picture under `resDir` and gives the paths it wrote. */

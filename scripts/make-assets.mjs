@@ -127,7 +127,8 @@ function fontLicense(modulesDir) {
   return `${[...parts.map((p) => `${p.name}\n\n${p.notice}`), ...body].join("\n\n\n")}\n`;
 }
 
-function writeIfChanged(path, bytes, written) {
+/** Writes a file only when its bytes change, so builds and syncs see no needless change. */
+export function writeIfChanged(path, bytes, written) {
   let old = null;
   try {
     old = readFileSync(path);
