@@ -1,6 +1,7 @@
 // How the cost of the one stored record grows with the years of use: its size, its share of
 // the store's quota, the save and a tap's time to its next frame at 1, 3, 6 and 10 years.
 import { heavyRecord } from "./heavy-record.mjs";
+import { armEventTiming, readyProbe } from "./probes.mjs";
 
 export const growthYears = [1, 3, 6, 10];
 
@@ -82,30 +83,12 @@ async function tapTimes(page, selectors, taps) {
   const drawn = [];
   const idle = [];
   for (let i = 0; i < taps; i++) {
-    await page.evaluate(() => {
-      window.__benchTap = new Promise((resolve) => {
-        document.addEventListener(
-          "click",
-          (event) => {
-            const t = event.timeStamp;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => {
-                const frame = performance.now() - t;
-                setTimeout(() => setTimeout(() => resolve([frame, performance.now() - t]), 0), 0);
-              };
-              channel.port2.postMessage(0);
-            });
-          },
-          { once: true, capture: true },
-        );
-      });
-    });
+    await page.evaluate(armEventTiming, "click");
     await page
       .locator(selectors[i % selectors.length])
       .first()
       .click();
-    const [frame, done] = await page.evaluate(() => window.__benchTap);
+    const [frame, done] = await page.evaluate(() => window.__benchEvent);
     drawn.push(frame);
     idle.push(done);
   }
@@ -113,7 +96,7 @@ async function tapTimes(page, selectors, taps) {
 }
 
 /** One row a number of years, each in a fresh page on the same browser. */
-export async function measureGrowth(browser, { base, skillKeys, readyProbe, runs }) {
+export async function measureGrowth(browser, { base, skillKeys, runs }) {
   const rows = [];
   let quota = 0;
   for (const years of growthYears) {

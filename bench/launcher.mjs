@@ -2,6 +2,7 @@
 // rows (patched in place, with the layout it causes), and a key typed into the chooser's search
 // against the same key in a bare field.
 import sharp from "sharp";
+import { armEventTiming } from "./probes.mjs";
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -70,26 +71,10 @@ async function iconBatches(context, base, apps) {
 async function keysToFrame(page, selector, count) {
   const times = [];
   for (let i = 0; i < count; i++) {
-    await page.evaluate((selector) => {
-      const field = document.querySelector(selector);
-      field.focus();
-      window.__benchKey = new Promise((resolve) => {
-        document.addEventListener(
-          "keydown",
-          (event) => {
-            const t = event.timeStamp;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - t);
-              channel.port2.postMessage(0);
-            });
-          },
-          { once: true, capture: true },
-        );
-      });
-    }, selector);
+    await page.locator(selector).focus();
+    await page.evaluate(armEventTiming, "keydown");
     await page.keyboard.press(i % 2 ? "Backspace" : "e");
-    times.push(await page.evaluate(() => window.__benchKey));
+    times.push((await page.evaluate(() => window.__benchEvent))[0]);
   }
   return median(times);
 }

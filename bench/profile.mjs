@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium-path.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
+import { readyProbe } from "./probes.mjs";
 import { securityHeadersOf, serveStatic } from "./static-server.mjs";
 
 const root = process.argv[2] ?? process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
@@ -141,22 +142,6 @@ const saveProbe = () => {
       window.__benchSave.count += 1;
     }
   };
-};
-
-const readyProbe = () => {
-  const mark = () =>
-    requestAnimationFrame(() => {
-      window.__benchReady = performance.now();
-    });
-  document.addEventListener("DOMContentLoaded", () => {
-    const view = document.getElementById("view");
-    if (!view) return;
-    if (view.firstElementChild) return mark();
-    new MutationObserver((_, observer) => {
-      observer.disconnect();
-      mark();
-    }).observe(view, { childList: true });
-  });
 };
 
 const nextFrame = (page) =>

@@ -11,6 +11,7 @@ import { heavyRecord } from "./heavy-record.mjs";
 import { launcherRows, measureLauncher } from "./launcher.mjs";
 import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
+import { armEventTiming, readyProbe } from "./probes.mjs";
 
 const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
@@ -65,24 +66,6 @@ async function serve() {
   }
   throw new Error("The preview server did not start.");
 }
-
-/** Marks, in every page, the first frame after the main view has content. */
-const readyProbe = () => {
-  const mark = () =>
-    requestAnimationFrame(() => {
-      window.__benchReady = performance.now();
-    });
-  const watch = () => {
-    const view = document.getElementById("view");
-    if (!view) return;
-    if (view.firstElementChild) return mark();
-    new MutationObserver((_, observer) => {
-      observer.disconnect();
-      mark();
-    }).observe(view, { childList: true });
-  };
-  document.addEventListener("DOMContentLoaded", watch);
-};
 
 async function measureStartup(context, record) {
   const page = await context.newPage();
@@ -243,30 +226,10 @@ async function keystrokes(page, selector) {
   const frame = [];
   const idle = [];
   for (let i = 0; i < runs * 2; i++) {
-    await page.evaluate((selector) => {
-      const field = document.querySelector(selector);
-      field.focus();
-      window.__benchKey = new Promise((resolve) => {
-        document.addEventListener(
-          "keydown",
-          (event) => {
-            // The key's own time stamp, so time spent waiting behind earlier work counts.
-            const t = event.timeStamp;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => {
-                const drawn = performance.now() - t;
-                setTimeout(() => setTimeout(() => resolve([drawn, performance.now() - t]), 0), 0);
-              };
-              channel.port2.postMessage(0);
-            });
-          },
-          { once: true, capture: true },
-        );
-      });
-    }, selector);
+    await page.locator(selector).focus();
+    await page.evaluate(armEventTiming, "keydown");
     await page.keyboard.press(i % 2 ? "Backspace" : "e");
-    const [drawn, done] = await page.evaluate(() => window.__benchKey);
+    const [drawn, done] = await page.evaluate(() => window.__benchEvent);
     frame.push(drawn);
     idle.push(done);
   }
@@ -821,7 +784,6 @@ async function measureAll() {
       const growth = await measureGrowth(browser, {
         base,
         skillKeys: await skillKeysOf(browser),
-        readyProbe,
         runs,
       });
       const lighthouse = await measureLighthouse({ root: outDir, chromePath: findChromium() });
