@@ -408,8 +408,9 @@ async function measureRestore(page) {
 async function measureImport(page) {
   return page.evaluate(async (runs) => {
     document.querySelector('[data-tab="skills"]')?.click();
-    const open = document.querySelector('[data-a="import"]');
-    if (!open) return null;
+    // Closing the sheet may redraw the screen, so the button is looked up on each run.
+    const open = () => document.querySelector('#view [data-a="import"]');
+    if (!open()) return null;
     const lines = ["Profile Mode: Adult", "Date: March 3, 2026"];
     for (let n = 0; n < 101; n++) {
       if (n % 17 === 0) {
@@ -425,12 +426,23 @@ async function measureImport(page) {
     const report = lines.join("\n");
     const times = [];
     for (let i = 0; i < runs; i++) {
-      open.click();
+      open().click();
       document.getElementById("ipaste").value = report;
       await new Promise((r) => requestAnimationFrame(() => r()));
+      const box = document.getElementById("sheetbox");
+      // Reading the text waits on opening a locked file first, so the preview comes later.
+      const shown = new Promise((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!box.querySelector('[data-a="useimport"]')) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(box, { childList: true, subtree: true });
+      });
       const t = performance.now();
       document.querySelector('[data-a="readpaste"]').click();
-      void document.getElementById("sheetbox").offsetHeight;
+      await shown;
+      void box.offsetHeight;
       times.push(performance.now() - t);
       document.querySelector('#sheetbox [data-a="closesheet"]')?.click();
     }
