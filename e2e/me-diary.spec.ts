@@ -84,7 +84,7 @@ for (const { typed, shown } of [
   });
 }
 
-test("typing in the middle of a search keeps the focus and caret while the screen redraws", async ({
+test("typing in the middle of a search keeps the focus and caret while the pages change", async ({
   page,
 }) => {
   await openDiary(page);
@@ -102,7 +102,7 @@ test("typing in the middle of a search keeps the focus and caret while the scree
   ] as const) {
     await mark(page, "#dsearch");
     await page.keyboard.press(key);
-    await expect(stillMarked(page, "#dsearch"), "the screen was drawn again").toHaveCount(0);
+    await expect(stillMarked(page, "#dsearch"), "only the pages are drawn again").toHaveCount(1);
     await expect(search(page)).toHaveValue(value);
     await expect(search(page)).toBeFocused();
     expect(

@@ -1,6 +1,5 @@
 import { byId, setMarkup } from "./dom";
 import { html, type Markup } from "./html";
-import { patchPart } from "./navigation";
 
 /** A drawing holds this many cards; the rest follow in batches as the list nears the screen. */
 const firstCards = 10;
@@ -18,6 +17,9 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
   let drawn = 0;
   let scrollBeforeDraw = 0;
   let follower: IntersectionObserver | null = null;
+  let watched: Element | null = null;
+  /** Cards a search took out of the list, kept to be put back instead of drawn again. */
+  const kept = new Map<T, Element>();
 
   function next(count: number): Markup {
     const cards = items.slice(drawn, drawn + count).map(cardOf);
@@ -32,31 +34,68 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
     if (drawn >= items.length) byId(moreId)?.remove();
   }
 
-  function inner(matches: readonly T[], count: number): Markup {
-    items = matches;
-    drawn = 0;
-    scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
-    const first = next(count);
-    return html`<div id="${listId}">${first}</div>${
-      drawn < items.length
-        ? html`<button type="button" class="btn alt full" id="${moreId}">Show older pages</button>`
-        : ""
-    }`;
+  const moreButton = () =>
+    html`<button type="button" class="btn alt full" id="${moreId}">Show older pages</button>`;
+
+  /** Each item's card is one element, so the list's children stand for `items` in order. */
+  function drawCard(item: T): Element {
+    const holder = document.createElement("div");
+    setMarkup(holder, cardOf(item));
+    return holder.firstElementChild ?? holder;
+  }
+
+  /** The list holds exactly `cards` in order; a card already in place is not touched. */
+  function place(list: HTMLElement, cards: readonly Element[]): void {
+    const wanted = new Set(cards);
+    for (const child of [...list.children]) if (!wanted.has(child)) child.remove();
+    cards.forEach((card, i) => {
+      if (list.children[i] !== card) list.insertBefore(card, list.children[i] ?? null);
+    });
+    const more = byId(moreId);
+    if (drawn >= items.length) more?.remove();
+    else if (!more) {
+      const holder = document.createElement("div");
+      setMarkup(holder, moreButton());
+      list.after(...holder.childNodes);
+    }
   }
 
   const list = {
     /** The list's markup with its first cards; `mount` adds the rest once it is on the page. */
     render(matches: readonly T[]): Markup {
-      return html`<div id="${partId}">${inner(matches, firstCards)}</div>`;
+      items = matches;
+      drawn = 0;
+      kept.clear();
+      scrollBeforeDraw = byId("view")?.scrollTop ?? 0;
+      const first = next(firstCards);
+      return html`<div id="${partId}"><div id="${listId}">${first}</div>${
+        drawn < items.length ? moreButton() : ""
+      }</div>`;
     },
 
     /**
      * Shows other matches in the list drawn on the page, leaving the rest of the screen (the
-     * search field with its caret) as it is; false when the list is not on the page.
+     * search field with its caret) as it is; false when the list is not on the page. Cards
+     * drawn before stay drawn and are only taken out or put back, so a key that changes
+     * few matches changes little on the page.
      */
     update(matches: readonly T[]): boolean {
       const view = byId("view");
-      if (!view || !patchPart(byId(partId), inner(matches, firstMatches))) return false;
+      const shown = byId(listId);
+      if (!view || !shown) return false;
+      items.slice(0, drawn).forEach((item, i) => {
+        const card = shown.children[i];
+        if (card) kept.set(item, card);
+      });
+      const cards: Element[] = [];
+      for (const item of matches) {
+        const card = kept.get(item);
+        if (!card && cards.length >= firstMatches) break;
+        cards.push(card ?? drawCard(item));
+      }
+      items = matches;
+      drawn = cards.length;
+      place(shown, cards);
       follow(view);
       return true;
     },
@@ -77,10 +116,13 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
 
   /** Adds the next batch whenever the end of the list comes near the screen. */
   function follow(view: HTMLElement): void {
-    follower?.disconnect();
-    follower = null;
     const list = byId(listId);
     const more = byId(moreId);
+    // A search kept the button: its watcher goes on bringing the batches as it comes near.
+    if (follower && more === watched) return;
+    follower?.disconnect();
+    follower = null;
+    watched = null;
     if (!list || !more || drawn >= items.length) return;
     more.addEventListener("click", () => append(list));
     const watcher = new IntersectionObserver(
@@ -95,6 +137,7 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
     );
     watcher.observe(more);
     follower = watcher;
+    watched = more;
   }
 
   return list;

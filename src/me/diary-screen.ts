@@ -59,18 +59,16 @@ export function renderDiary(): Markup {
 /** Wires the search and draws enough pages to stand where the list stood. */
 export function mountDiary(view: HTMLElement): void {
   const search = byId<HTMLInputElement>("dsearch");
-  search?.addEventListener("compositionend", () => {
-    diarySearch = search.value;
-    rerenderKeepingCaret("dsearch");
-  });
+  search?.addEventListener("compositionend", () => typeDiarySearch(search));
   pages.mount(view);
 }
 
-export function typeDiarySearch(el: HTMLElement, event: Event): void {
+export function typeDiarySearch(el: HTMLElement, event?: Event): void {
   diarySearch = (el as HTMLInputElement).value;
   // Redrawing in the middle of a composed character would break it; its end redraws.
-  if ((event as InputEvent).isComposing) return;
-  rerenderKeepingCaret("dsearch");
+  if ((event as InputEvent | undefined)?.isComposing) return;
+  // Only the list changes, so only the list is drawn again: a key stays as quick as in a bare field.
+  if (!pages.update(diaryMatches(appState(), diarySearch))) rerenderKeepingCaret("dsearch");
 }
 
 function openEditSheet(page: DiaryEntry): void {
