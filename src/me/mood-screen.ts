@@ -6,6 +6,7 @@ import {
   boxText,
   byId,
   closeSheet,
+  dayKey,
   draftText,
   dropDraft,
   finishDelete,
@@ -78,8 +79,8 @@ function chartLabel(days: ReturnType<typeof chartDays>): string {
     .join(", ");
 }
 
-function renderChart(): Markup {
-  const days = chartDays(appState(), new Date());
+function renderChart(now: Date): Markup {
+  const days = chartDays(appState(), now);
   return html`<div class="chart" role="img" aria-label="${chartLabel(days)}">
     ${days.map(chartColumn)}</div>`;
 }
@@ -102,8 +103,42 @@ function historyCard(entry: MoodEntry): Markup {
     ${note ? html`<p class="mnote">${note}</p>` : ""}</div>`;
 }
 
-export function renderMoodCheckIn(): Markup {
+/**
+ * The chart reads every check-in and the history draws forty cards, yet neither changes
+ * with a feeling tapped or a tab switched: they are built again only when the check-ins or
+ * the day change. Only this subsystem changes check-ins, by adding one at the end or by
+ * making a new list, so the list, its length, its last check-in and the day say it all.
+ */
+let built: {
+  mood: readonly MoodEntry[];
+  count: number;
+  last: MoodEntry | undefined;
+  day: string;
+  chart: Markup;
+  history: Markup;
+} | null = null;
+
+function chartAndHistory(): { chart: Markup; history: Markup } {
   const { mood } = appState();
+  const now = new Date();
+  const day = dayKey(now);
+  if (
+    built?.mood !== mood ||
+    built.count !== mood.length ||
+    built.last !== mood.at(-1) ||
+    built.day !== day
+  ) {
+    const history =
+      mood.length === 0
+        ? html`<p class="mute">No entries yet.</p>`
+        : html`${moodHistory(appState()).map(historyCard)}`;
+    built = { mood, count: mood.length, last: mood.at(-1), day, chart: renderChart(now), history };
+  }
+  return built;
+}
+
+export function renderMoodCheckIn(): Markup {
+  const { chart, history } = chartAndHistory();
   return html`<div class="card"><h2>Right now I feel</h2>
     <div class="feels">${feelingButtons()}</div>
     <p class="meq" id="lvlq">How strong is it? (1 small, 5 big)</p>
@@ -111,10 +146,25 @@ export function renderMoodCheckIn(): Markup {
     <label for="mnote">Anything to add? (optional)</label>
     <textarea id="mnote" data-draft="${noteDraftKey}" placeholder="What happened? What helped?">${boxText(draftText(noteDraftKey))}</textarea>
     <button type="button" class="btn full mesave" data-a="savemood">Save</button></div>
-  <div class="card"><h2>Last 14 days</h2>${renderChart()}
+  <div class="card"><h2>Last 14 days</h2>${chart}
     <p class="mute">Taller means a stronger feeling.</p></div>
   <h2 class="mehead">History</h2>
-  ${mood.length === 0 ? html`<p class="mute">No entries yet.</p>` : moodHistory(appState()).map(historyCard)}`;
+  ${history}`;
+}
+
+/**
+ * A feeling or a strength changes which button of its row is on and nothing else, so only
+ * the row is marked again: the note, the scroll place and the focus stay as they are.
+ * False when the row is not on the page.
+ */
+function markChosen(row: "feels" | "lvls", mark: "f" | "l", chosen: string): boolean {
+  const buttons = document.querySelectorAll<HTMLElement>(`#view .${row} > button[data-${mark}]`);
+  for (const button of buttons) {
+    const on = button.dataset[mark] === chosen;
+    button.classList.toggle("on", on);
+    button.setAttribute("aria-pressed", String(on));
+  }
+  return buttons.length > 0;
 }
 
 function saveMood(): void {
@@ -149,13 +199,13 @@ export const moodActions: Partial<Record<ActionName, ActionHandler>> = {
   feel: (ctx) => {
     if (!feelingFor(ctx.arg("f"))) return;
     pendingMood.feeling = ctx.arg("f");
-    renderTab();
+    if (!markChosen("feels", "f", pendingMood.feeling)) renderTab();
   },
   lvl: (ctx) => {
     const level = Number(ctx.arg("l"));
     if (!levels.includes(level as (typeof levels)[number])) return;
     pendingMood.level = level;
-    renderTab();
+    if (!markChosen("lvls", "l", String(level))) renderTab();
   },
   savemood: saveMood,
   delmood: (ctx) => {
