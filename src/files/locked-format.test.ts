@@ -4,7 +4,7 @@ import { join } from "node:path";
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { createWebCrypto, cryptoService, noCrypto } from "../platform/crypto";
-import { base64Lines } from "./base64";
+import { asciiAroundBase64, base64LineList, utf8Bytes } from "./base64";
 import {
   canLock,
   decryptLocked,
@@ -158,7 +158,7 @@ describe("locking", () => {
     ["is one short line", 3, `QUFB\n${end}\n`],
     ["is empty", 0, `\n${end}\n`],
   ])("lays out a body that %s", (_, length, tail) => {
-    const text = lockedFileText(base64Lines("A".repeat(length)));
+    const text = lockedFileText(base64LineList(utf8Bytes("A".repeat(length))));
     expect(text).toBe(`${[...header, begin].join("\n")}\n${tail}`);
   });
 
@@ -171,7 +171,23 @@ describe("locking", () => {
         }),
         (ascii) => {
           const expected = btoa(ascii).replace(/.{64}/g, "$&\n");
-          expect(base64Lines(ascii)).toBe(expected);
+          expect(base64LineList(utf8Bytes(ascii)).join("\n")).toBe(expected);
+        },
+      ),
+    );
+  });
+
+  it("writes the base64 of any bytes between two texts of any length, as the plain encoder does", () => {
+    fc.assert(
+      fc.property(
+        fc.string({ maxLength: 9 }).map((s) => s.replace(/[^\x20-\x7e]/g, "")),
+        fc.uint8Array({ maxLength: 200 }),
+        fc.string({ maxLength: 5 }).map((s) => s.replace(/[^\x20-\x7e]/g, "")),
+        (before, bytes, after) => {
+          const made = asciiAroundBase64(before, bytes, after);
+          expect(Buffer.from(made).toString("latin1")).toBe(
+            before + Buffer.from(bytes).toString("base64") + after,
+          );
         },
       ),
     );
@@ -212,6 +228,31 @@ describe("locking", () => {
     const text = await encryptLocked(plain, "a long password");
     expect(nodeOpen(text, "a long password")).toBe(plain);
   });
+
+  it.each([3000, 3001, 3002])(
+    "writes %i letters and more byte for byte as an independent writer with the same salt and nonce",
+    async (length) => {
+      const plain = `${"x".repeat(length)} Über 😀`;
+      const salt = Buffer.alloc(16, 7);
+      const nonce = Buffer.alloc(12, 9);
+      const device = createWebCrypto();
+      const fixed = [salt, nonce];
+      cryptoService.replace({
+        ...device,
+        randomBytes: () => new Uint8Array(fixed.shift() ?? Buffer.alloc(0)),
+      });
+      const key = pbkdf2Sync(Buffer.from("pw"), salt, defaultIterations, 32, "sha256");
+      const cipher = createCipheriv("aes-256-gcm", key, nonce);
+      cipher.setAAD(additionalData);
+      const sealed = Buffer.concat([
+        cipher.update(plain, "utf8"),
+        cipher.final(),
+        cipher.getAuthTag(),
+      ]);
+      const record = `{"v":1,"kdf":"PBKDF2-SHA256","i":${defaultIterations},"s":"${salt.toString("base64")}","n":"${nonce.toString("base64")}","c":"${sealed.toString("base64")}"}`;
+      expect(await encryptLocked(plain, "pw")).toBe(wrap(Buffer.from(record).toString("base64")));
+    },
+  );
 
   it("opens a file written by Node's own crypto module", async () => {
     const text = nodeLock("Written elsewhere", "elsewhere!");

@@ -1,5 +1,12 @@
 import { cryptoService, type KeyUse } from "../platform/crypto";
-import { base64Lines, base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from "./base64";
+import {
+  asciiAroundBase64,
+  base64LineList,
+  base64ToBytes,
+  bytesToBase64,
+  utf8Bytes,
+  utf8Text,
+} from "./base64";
 
 // The three fixed values of the format. None is a secret: a file opens only with its
 // password. Changing any of them would make every file locked so far unreadable.
@@ -77,12 +84,13 @@ export async function deriveFileKey(
 }
 
 /**
- * The locked file around its body, which is already cut into lines of 64 characters:
- * when the last line is full, an empty line stands before the end marker.
+ * The locked file around the lines of its body, which are 64 characters each but the last:
+ * when that one is empty, an empty line stands before the end marker. One join makes the
+ * file one flat text, which whoever reads it next need not copy first.
  */
-export function lockedFileText(body: string): string {
-  const { begin, end } = lockMarkers(body);
-  return [...headerLines, "", begin, body, end].map((line) => `${line}\n`).join("");
+export function lockedFileText(bodyLines: readonly string[]): string {
+  const { begin, end } = lockMarkers("");
+  return [...headerLines, "", begin, ...bodyLines, end, ""].join("\n");
 }
 
 export async function encryptLocked(plain: string, password: string): Promise<string> {
@@ -93,10 +101,13 @@ export async function encryptLocked(plain: string, password: string): Promise<st
   const bytes = utf8Bytes(plain);
   const sealed = await crypto.encrypt(await deriving.key, nonce, additionalData, bytes);
   // The record's JSON, compact and in its fixed key order; base64 needs no escaping.
-  const record =
+  const record = asciiAroundBase64(
     `{"v":1,"kdf":"PBKDF2-SHA256","i":${defaultIterations},` +
-    `"s":"${bytesToBase64(salt)}","n":"${bytesToBase64(nonce)}","c":"${bytesToBase64(sealed)}"}`;
-  return lockedFileText(base64Lines(record, bodyLineLength));
+      `"s":"${bytesToBase64(salt)}","n":"${bytesToBase64(nonce)}","c":"`,
+    sealed,
+    '"}',
+  );
+  return lockedFileText(base64LineList(record, bodyLineLength));
 }
 
 /** The stored count, or the default when there is none; kept within the allowed range. */
@@ -138,13 +149,19 @@ function readRecord(body: string | null): Record<string, unknown> {
 }
 
 /**
- * The salt and count of a record as this app writes it, read from the first characters
- * of the body alone, so that the key is derived while the rest is decoded. The whole
+ * The salt and count of a record as this app writes it, read from the first lines of the
+ * body alone, so that the key is derived while the rest is cleaned and decoded. The whole
  * record is still read and checked; a guess that does not match it is not used.
  */
-function earlyKeyInputs(body: string): { salt: Uint8Array<ArrayBuffer>; count: number } | null {
+function earlyKeyInputs(text: string): { salt: Uint8Array<ArrayBuffer>; count: number } | null {
+  const { begin } = lockMarkers(text);
+  const at = text.indexOf(begin);
+  if (at < 0) return null;
   try {
-    const start = atob(body.slice(0, 256));
+    // The end marker is not looked for yet: finding it means reading the whole text.
+    const lines = text.slice(at + begin.length, at + begin.length + 512);
+    const cleaned = lines.replace(/\s/g, "");
+    const start = atob(cleaned.slice(0, Math.min(256, cleaned.length - (cleaned.length % 4))));
     const found = /^\{"v":1,"kdf":"[^"]*","i":(\d+),"s":"([A-Za-z0-9+/=]+)"/.exec(start);
     if (!found) return null;
     return { salt: base64ToBytes(found[2]), count: iterationsToUse(Number(found[1])) };
@@ -162,10 +179,9 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) =>
  * the same). A salt that is not base64 fails with the decoder's own error.
  */
 export async function decryptLocked(text: string, password: string): Promise<string> {
-  const body = bodyText(text);
-  const early = body === null ? null : earlyKeyInputs(body);
+  const early = earlyKeyInputs(text);
   const earlyKey = early ? await deriveFileKey(password, early.salt, early.count, "decrypt") : null;
-  const record = readRecord(body);
+  const record = readRecord(bodyText(text));
   const salt = base64ToBytes(record.s);
   const count = iterationsToUse(record.i);
   const deriving =
