@@ -279,3 +279,105 @@ for (const theme of ["light", "dark"]) {
     await expectNothingCutOff(page);
   });
 }
+
+/** Sixty pages, one a day, newest last as stored; every third holds "busy". */
+const years = {
+  diary: Array.from({ length: 60 }, (_, i) => ({
+    id: `y${String(i).padStart(6, "0")}`,
+    ts: before(60 - i, 2),
+    text: i % 3 ? `A calm morning, page ${i}` : `A busy day, page ${i}`,
+  })),
+};
+const newestFirst = (ids: string[]) => [...ids].reverse();
+const allIds = years.diary.map((each) => each.id);
+const busyIds = years.diary.filter((_, i) => i % 3 === 0).map((each) => each.id);
+
+/** The ids of the pages in the list once it is scrolled to its end and no more come. */
+async function idsToTheEnd(page: Page, count: number): Promise<string[]> {
+  const countAtTheEnd = async () => {
+    await page.locator("#view").evaluate((view) => {
+      view.scrollTop = view.scrollHeight;
+    });
+    return pages(page).count();
+  };
+  await expect.poll(countAtTheEnd).toBe(count);
+  await expect(page.locator("#dmore")).toHaveCount(0);
+  return pages(page)
+    .locator('[data-a="deldiary"]')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("data-id") ?? ""));
+}
+
+test("a search over many pages shows every match in order, and clearing it puts back the pages drawn", async ({
+  page,
+}) => {
+  await openDiary(page, years);
+  expect(await idsToTheEnd(page, allIds.length)).toEqual(newestFirst(allIds));
+  await pages(page).evaluateAll((cards) => {
+    for (const card of cards) card.setAttribute("data-probe", "kept");
+  });
+  await page.locator("#view").evaluate((view) => {
+    view.scrollTop = 0;
+  });
+  await search(page).click();
+  await page.keyboard.type("busy");
+  await expect(pages(page)).toHaveCount(busyIds.length);
+  expect(await idsToTheEnd(page, busyIds.length)).toEqual(newestFirst(busyIds));
+  await expect(stillMarked(page, ".dpage")).toHaveCount(busyIds.length);
+
+  await search(page).click();
+  await page.keyboard.press("End");
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
+  await expect(search(page)).toHaveValue("");
+  await expect(search(page)).toBeFocused();
+  expect(await idsToTheEnd(page, allIds.length)).toEqual(newestFirst(allIds));
+  // Every page came back as it was drawn, none drawn twice.
+  await expect(stillMarked(page, ".dpage")).toHaveCount(allIds.length);
+});
+
+test("with the largest text on a narrow phone a search key keeps the field, its caret and the scroll place", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openMe(page, { textScale: 170, ...years }, "diary");
+  await search(page).scrollIntoViewIfNeeded();
+  await search(page).click();
+  const view = page.locator("#view");
+  const place = () =>
+    search(page).evaluate((field) => {
+      const box = document.getElementById("view") as HTMLElement;
+      return Math.round(field.getBoundingClientRect().top - box.getBoundingClientRect().top);
+    });
+  const scrolled = await view.evaluate((el) => el.scrollTop);
+  const at = await place();
+  expect(scrolled).toBeGreaterThan(0);
+  // "page 4" finds the pages 4 and 40 to 49, the rest go and come back.
+  for (const [key, value, caret, count] of [
+    ["p", "p", 1, 60],
+    ["a", "pa", 2, 60],
+    ["g", "pag", 3, 60],
+    ["e", "page", 4, 60],
+    [" ", "page ", 5, 60],
+    ["4", "page 4", 6, 11],
+    ["ArrowLeft", "page 4", 5, 11],
+    ["Backspace", "page4", 4, 0],
+    ["Space", "page 4", 5, 11],
+    ["End", "page 4", 6, 11],
+    ["Backspace", "page ", 5, 60],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(search(page)).toHaveValue(value);
+    await expect(search(page)).toBeFocused();
+    expect(await search(page).evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(caret);
+    if (count === 0) {
+      // Nothing found leaves nothing below the field to stand on: the screen may move up.
+      await expect(pages(page)).toHaveCount(0);
+      continue;
+    }
+    await expect(pageTexts(page).first()).toHaveText(
+      `A calm morning, page ${count === 60 ? 59 : 49}`,
+    );
+    expect(await view.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    expect(await place()).toBe(at);
+  }
+  await expectNothingCutOff(page);
+});

@@ -380,3 +380,68 @@ for (const theme of ["light", "dark"]) {
     await expectNothingCutOff(page);
   });
 }
+
+const longHistory = {
+  mood: Array.from({ length: 45 }, (_, i) =>
+    mood(before(0, 45 - i), i % 2 ? "calm" : "sad", 1 + (i % 5), i % 3 ? "" : `note ${i}`),
+  ),
+};
+
+test("a feeling or a strength tap changes only its row, keeping the history, note, scroll place and focus", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openMe(page, { textScale: 170, ...longHistory });
+  await note(page).fill("half a thou");
+  await mark(page, ".mentry >> nth=0");
+  const view = page.locator("#view");
+  for (const [button, pressed] of [
+    [levelButton(page, 2), '.lvls button[aria-pressed="true"]'],
+    [feelingButton(page, "Tired"), '.feels button[aria-pressed="true"]'],
+  ] as const) {
+    await button.scrollIntoViewIfNeeded();
+    const scrolled = await view.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await button.click();
+    await expect(page.locator(pressed)).toHaveCount(1);
+    await expect(button).toHaveAttribute("aria-pressed", "true");
+    await expect(button).toHaveClass(/\bon\b/);
+    await expect(button).toBeFocused();
+    expect(await view.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  }
+  await expect(stillMarked(page, ".mentry")).toHaveCount(1);
+  await expect(note(page)).toHaveValue("half a thou");
+
+  // The check-in saved from the marked rows is the one they show.
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await sheet(page).getByRole("button", { name: "OK" }).click();
+  await expect(history(page).first().locator("b")).toHaveText("Tired · 2/5");
+  await expect(history(page)).toHaveCount(40);
+  expect((await stored<{ mood: Mood[] }>(page)).mood.at(-1)).toEqual(
+    mood(thursday.getTime(), "tired", 2, "half a thou"),
+  );
+});
+
+test("after midnight the next drawing moves the chart on a day, though no check-in changed", async ({
+  page,
+}) => {
+  await openMe(
+    page,
+    { mood: [mood(before(0, 1), "happy", 4)] },
+    "mood",
+    newYork("2026-03-05T23:58"),
+  );
+  expect((await chart(page))[13]).toEqual({
+    sym: "😄",
+    height: 64,
+    colour: colours.happy,
+    day: "5",
+  });
+  await page.clock.runFor(5 * 60_000);
+  await showSub(page, "diary");
+  await showSub(page, "mood");
+  const days = await chart(page);
+  expect(days[13]).toEqual(emptyDay(6));
+  expect(days[12]).toEqual({ sym: "😄", height: 64, colour: colours.happy, day: "5" });
+  await expect(history(page)).toHaveCount(1);
+});

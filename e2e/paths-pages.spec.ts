@@ -234,3 +234,57 @@ test("a long journal draws its pages as the list comes near, searched or not", a
   await expect(titles(page).first()).toHaveText("Sit 44");
   await expect(page.locator("#pgmore")).toHaveCount(0);
 });
+
+test("a journal search takes out and puts back the pages drawn, every match in order", async ({
+  page,
+}) => {
+  const pages = Array.from({ length: 45 }, (_, i) => ({
+    id: `p${i}`,
+    sec: "dharma",
+    ts: wednesday.getTime() - (44 - i) * 86400000,
+    kind: "Meditation",
+    title: `Sit ${i}`,
+    text: i % 3 ? "a calm morning" : "a busy day",
+  }));
+  const newestFirst = (ids: string[]) => [...ids].reverse();
+  const allIds = pages.map((each) => each.id);
+  const busyIds = pages.filter((_, i) => i % 3 === 0).map((each) => each.id);
+  await openAt(page, wednesday, { paths: ["Buddhism"], pages });
+  await openSub(page, "Dharma", "Dharma Journal");
+  const idsToTheEnd = async (count: number) => {
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => {
+          const view = document.getElementById("view") as HTMLElement;
+          view.scrollTop = view.scrollHeight;
+        });
+        return cards(page).count();
+      })
+      .toBe(count);
+    await expect(page.locator("#pgmore")).toHaveCount(0);
+    return cards(page)
+      .locator('[data-a="delpg"]')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("data-id")));
+  };
+  expect(await idsToTheEnd(45)).toEqual(newestFirst(allIds));
+  await cards(page).evaluateAll((all) => {
+    for (const card of all) card.setAttribute("data-probe", "kept");
+  });
+  const kept = page.locator('.jpage[data-probe="kept"]');
+  await page.locator("#pgsearch").click();
+  await page.keyboard.type("Busy");
+  expect(await idsToTheEnd(15)).toEqual(newestFirst(busyIds));
+  await expect(kept).toHaveCount(15);
+  await page.locator("#pgsearch").click();
+  await page.keyboard.press("End");
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
+  await expect(page.locator("#pgsearch")).toBeFocused();
+  await expect(page.locator("#pgsearch")).toHaveValue("");
+  expect(await idsToTheEnd(45)).toEqual(newestFirst(allIds));
+  await expect(kept).toHaveCount(45);
+  // A page written meanwhile draws the list afresh, searched or not.
+  await page.locator("#pgtext").fill("a busy evening");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await page.locator("#pgsearch").fill("evening");
+  await expect(titles(page)).toHaveText(["Meditation"]);
+});

@@ -93,9 +93,12 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
         if (!card && cards.length >= firstMatches) break;
         cards.push(card ?? drawCard(item));
       }
+      const fewer = cards.length < drawn;
       items = matches;
       drawn = cards.length;
       place(shown, cards);
+      // A shorter list would pull the screen up under the field being typed in.
+      if (fewer) fill(view, shown, view.scrollTop);
       follow(view);
       return true;
     },
@@ -103,16 +106,15 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
     /** Draws enough cards to stand where the list stood, then the rest as they come near. */
     mount(view: HTMLElement): void {
       const list = byId(listId);
-      while (
-        list &&
-        drawn < items.length &&
-        view.scrollHeight < scrollBeforeDraw + view.clientHeight * 2
-      ) {
-        append(list);
-      }
+      if (list) fill(view, list, scrollBeforeDraw);
       follow(view);
     },
   };
+
+  /** Draws batches until the list reaches a screen below the scroll offset `top`. */
+  function fill(view: HTMLElement, list: HTMLElement, top: number): void {
+    while (drawn < items.length && view.scrollHeight < top + view.clientHeight * 2) append(list);
+  }
 
   /** Adds the next batch whenever the end of the list comes near the screen. */
   function follow(view: HTMLElement): void {
