@@ -109,7 +109,7 @@ for (const textScale of textSizes) {
       await showTab(page, "skills");
       const search = page.locator("#srch");
       await search.pressSequentially("zebra");
-      await expect(page.locator(".sec")).toHaveCount(0);
+      await expect(page.locator(".sec:visible")).toHaveCount(0);
       const none = page.getByText("No skills match.");
       await expect(none).toBeVisible();
       await expect(search).toHaveAccessibleDescription("No skills match.");

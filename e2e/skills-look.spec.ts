@@ -18,7 +18,7 @@ async function cutOff(page: Page, frame: "#view" | "#sheetbox") {
 
 /** Widths of the skill titles next to the width of their rows. */
 const titleShares = (page: Page) =>
-  page.locator(".item").evaluateAll((rows) =>
+  page.locator(".item:visible").evaluateAll((rows) =>
     rows.map((row) => {
       const title = row.querySelector(".itemtitle") as HTMLElement;
       return title.getBoundingClientRect().width / row.getBoundingClientRect().width;
@@ -62,7 +62,7 @@ for (const [name, viewport, wide] of [
 test("at the usual text size the dots stay beside each title on a phone", async ({ page }) => {
   await openSkills(page, { custom: [longOwn] });
   await sectionHeads(page).nth(4).click();
-  const rows = await page.locator(".item").evaluateAll((items) =>
+  const rows = await page.locator(".item:visible").evaluateAll((items) =>
     items.map((row) => {
       const title = (row.querySelector(".itemtitle") as HTMLElement).getBoundingClientRect();
       const dots = (row.querySelector(".dots") as HTMLElement).getBoundingClientRect();

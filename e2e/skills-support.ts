@@ -34,6 +34,7 @@ export async function openSkills(page: Page, record?: object, asked?: string[]):
   await expect(page.locator("#sub")).toHaveText("It is okay to ask for help!");
 }
 
-export const sectionHeads = (page: Page) => page.locator(".sechead");
-export const openItems = (page: Page) => page.locator(".secs .item");
+/** Shut sections and unmatched rows stay drawn but hidden: these are the ones that show. */
+export const sectionHeads = (page: Page) => page.locator(".sechead:visible");
+export const openItems = (page: Page) => page.locator(".secs .item:visible");
 export const toasts = (page: Page, text: string) => page.locator(".toast", { hasText: text });

@@ -163,7 +163,7 @@ test("search shows only matching items, opens their sections, counts all and kee
   await expect(sectionHeads(page).first()).toHaveAttribute("aria-expanded", "true");
 
   await search.fill("no skill is called this");
-  await expect(page.locator(".sec")).toHaveCount(0);
+  await expect(page.locator(".sec:visible")).toHaveCount(0);
   await search.fill("");
   await expect(sectionHeads(page)).toHaveCount(6);
 });
@@ -357,3 +357,31 @@ for (const theme of ["light", "dark"]) {
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });
 }
+
+test.describe("at the largest text on a narrow phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  // Rows out of sight are laid out only when they come near, and a redraw draws them anew,
+  // so the rows above the screen may take a guessed height after it: the tapped row must
+  // still stay under the finger.
+  test("a dot tapped far down a long section stays where it was on the screen", async ({
+    page,
+  }) => {
+    await openSkills(page, { textScale: 170 });
+    await sectionHeads(page).nth(0).click();
+    const rows = openItems(page);
+    await expect(rows).toHaveCount(26);
+    const row = rows.nth(20);
+    // Each row comes into sight on the way down, as it would under a finger.
+    for (let i = 0; i <= 20; i++) await rows.nth(i).scrollIntoViewIfNeeded();
+    const dot = row.getByRole("button", { name: "I need help" });
+    const before = (await dot.boundingBox())?.y ?? 0;
+    await dot.click();
+    await expect(row.getByRole("button", { name: "I need help" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    const after = (await row.getByRole("button", { name: "I need help" }).boundingBox())?.y;
+    expect(Math.abs((after ?? 0) - before)).toBeLessThan(2);
+  });
+});

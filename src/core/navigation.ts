@@ -2,6 +2,7 @@ import { frameElement, setMarkup } from "./dom";
 import { focusAgain, focusControl, focusPlace } from "./focus-keeping";
 import { html, type Markup } from "./html";
 import { type Screen, type ScreenOutput, screenFor, type TabName } from "./registry";
+import { restoreScrollPlace, scrollPlace } from "./scroll-place";
 import { seam } from "./seams";
 import { isSheetOpen } from "./sheet";
 import { slideMark } from "./tab-order";
@@ -67,7 +68,7 @@ function drawScreen(view: HTMLElement, screen: Screen): void {
   }
 }
 
-/** Draws the current tab again from the record, keeping the scroll position. */
+/** Draws the current tab again from the record, keeping the scroll place. */
 export function renderTab(): void {
   seam("stopBreathing")();
   for (const button of document.querySelectorAll<HTMLElement>("#tabs [data-tab], #more")) {
@@ -77,10 +78,10 @@ export function renderTab(): void {
     else button.removeAttribute("aria-current");
   }
   const view = frameElement("view");
-  const scroll = view.scrollTop;
+  const place = scrollPlace(view);
   const focused = isSheetOpen() ? null : focusPlace(document.activeElement);
   drawScreen(view, screenFor(currentTab) ?? (() => placeholder(currentTab)));
-  view.scrollTop = scroll;
+  restoreScrollPlace(view, place);
   focusAgain(focused);
 }
 

@@ -14,7 +14,8 @@ import {
   whenHandled,
 } from "../core";
 import { curriculumLine } from "./curriculum";
-import { buildSections, knownPercent, type SkillSection, statusCounts } from "./sections";
+import { buildSections, knownPercent, statusCounts } from "./sections";
+import { nothingFound, type SectionView, searchQuery, sectionViews } from "./skill-search";
 import { statusDots, statusLabels } from "./status";
 
 export const skillsHeading = "It is okay to ask for help!";
@@ -71,33 +72,75 @@ const legend = html`<div class="legend skills-legend">
   <span><i class="P"></i>${statusLabels.P}</span>
 </div>`;
 
-function sectionMarkup(state: AppState, section: SkillSection, position: number, query: string) {
-  const matching = query
-    ? section.items.filter((item) => item.title.toLowerCase().includes(query))
-    : section.items;
-  if (matching.length === 0) return null;
-  const open = query !== "" || openSection === position;
+function sectionMarkup(state: AppState, view: SectionView, position: number): Markup {
+  const { section } = view;
   const known = section.items.filter(
     (item) => skillStatus(state, item.key, item.defaultStatus) === "D",
   ).length;
   const bodyId = `secbody-${position}`;
-  const head = html`<button type="button" class="sechead" style="--sec: ${section.colour}" data-a="sec" data-s="${position}" aria-expanded="${open ? "true" : "false"}" aria-controls="${bodyId}">
-    <img src="img/${section.picture}.jpg" alt="" width="56" height="56" />
-    <span class="sp"><b>${section.number}. ${section.title}</b><span class="secknown">${known} of ${section.items.length} known</span></span>
-    <span class="secsign" aria-hidden="true">${open ? "−" : "+"}</span>
-  </button>`;
-  if (!open) return html`<section class="sec">${head}</section>`;
-  const rows = matching.map((item) => {
+  const rows = section.items.map((item, row) => {
     const status = skillStatus(state, item.key, item.defaultStatus);
-    return html`<div class="item">
+    return html`<div class="item" data-row="${item.key}" ${view.rows[row] ? null : html`hidden`}>
       <button type="button" class="itemtitle" data-a="skill" data-id="${item.key}">${item.title}</button>
       ${statusDots(item.key, status, item.title)}
     </div>`;
   });
-  return html`<section class="sec open">${head}<div class="secbody" id="${bodyId}">
-    <p class="mute">${section.intro}</p>
-    ${rows}
-  </div></section>`;
+  // Every row is drawn, shut sections and unmatched rows hidden, so a search key only shows
+  // and hides what is there instead of drawing the list again.
+  return html`<section class="sec${view.open ? " open" : ""}" ${view.shown ? null : html`hidden`}>
+    <button type="button" class="sechead" style="--sec: ${section.colour}" data-a="sec" data-s="${position}" aria-expanded="${view.open ? "true" : "false"}" aria-controls="${bodyId}">
+      <img src="img/${section.picture}.jpg" alt="" width="56" height="56" />
+      <span class="sp"><b>${section.number}. ${section.title}</b><span class="secknown">${known} of ${section.items.length} known</span></span>
+      <span class="secsign" aria-hidden="true">${view.open ? openSign : shutSign}</span>
+    </button>
+    <div class="secbody" id="${bodyId}" ${view.open ? null : html`hidden`}>
+      <p class="mute">${section.intro}</p>
+      ${rows}
+    </div>
+  </section>`;
+}
+
+const openSign = "−";
+const shutSign = "+";
+const noMatchText = "No skills match.";
+
+function setHidden(el: Element | null | undefined, hidden: boolean): void {
+  if (el instanceof HTMLElement && el.hidden !== hidden) el.hidden = hidden;
+}
+
+/** Shows the sections and rows of a search in the drawn list, as a redraw would draw them. */
+function showSearch(view: HTMLElement): void {
+  const query = searchQuery(skillSearch);
+  const views = sectionViews(buildSections(appState()), query, openSection);
+  const drawn = view.querySelectorAll<HTMLElement>(".secs > .sec");
+  if (drawn.length !== views.length) {
+    rerenderKeepingCaret("srch");
+    return;
+  }
+  views.forEach((want, position) => {
+    const section = drawn[position];
+    if (!section) return;
+    setHidden(section, !want.shown);
+    section.classList.toggle("open", want.open);
+    const head = section.querySelector(".sechead");
+    head?.setAttribute("aria-expanded", want.open ? "true" : "false");
+    const sign = section.querySelector(".secsign");
+    const signText = want.open ? openSign : shutSign;
+    if (sign && sign.textContent !== signText) sign.textContent = signText;
+    const body = section.querySelector(".secbody");
+    setHidden(body, !want.open);
+    body?.querySelectorAll(".item").forEach((row, index) => {
+      setHidden(row, !want.rows[index]);
+    });
+  });
+  const none = nothingFound(views, query);
+  const status = view.querySelector("#srchnone");
+  if (status && status.textContent !== (none ? noMatchText : "")) {
+    status.textContent = none ? noMatchText : "";
+  }
+  const field = view.querySelector("#srch");
+  if (none) field?.setAttribute("aria-describedby", "srchnone");
+  else field?.removeAttribute("aria-describedby");
 }
 
 function customCard(state: AppState): Markup {
@@ -129,11 +172,11 @@ function notesCard(state: AppState): Markup {
   </div>`;
 }
 
-/** Typing in the search redraws at once; typing notes saves after the frame and draws nothing. */
+/** Typing in the search shows and hides rows at once; typing notes saves after the frame and draws nothing. */
 function wireFields(view: HTMLElement): void {
   view.querySelector<HTMLInputElement>("#srch")?.addEventListener("input", (event) => {
     skillSearch = (event.target as HTMLInputElement).value;
-    rerenderKeepingCaret("srch");
+    showSearch(view);
   });
   view.querySelector<HTMLTextAreaElement>("#notes")?.addEventListener("input", (event) => {
     const text = (event.target as HTMLTextAreaElement).value;
@@ -152,17 +195,15 @@ function wireFields(view: HTMLElement): void {
 
 export function renderSkillsScreen(): ScreenOutput {
   const state = appState();
-  const query = skillSearch.trim().toLowerCase();
-  const sections = buildSections(state).map((section, position) =>
-    sectionMarkup(state, section, position, query),
-  );
-  const nothingFound = query !== "" && !sections.some(Boolean);
+  const query = searchQuery(skillSearch);
+  const views = sectionViews(buildSections(state), query, openSection);
+  const none = nothingFound(views, query);
   const body = html`${summaryCard(state)}
     ${legend}
     <label class="sr-only" for="srch">Search skills</label>
-    <input type="search" id="srch" class="skills-search" placeholder="Search skills" value="${skillSearch}" autocomplete="off" ${nothingFound ? html`aria-describedby="srchnone"` : null} />
-    ${nothingFound ? html`<p class="mute skills-none" id="srchnone" role="status">No skills match.</p>` : null}
-    <div class="secs">${sections}</div>
+    <input type="search" id="srch" class="skills-search" placeholder="Search skills" value="${skillSearch}" autocomplete="off" ${none ? html`aria-describedby="srchnone"` : null} />
+    <p class="mute skills-none" id="srchnone" role="status">${none ? noMatchText : ""}</p>
+    <div class="secs">${views.map((view, position) => sectionMarkup(state, view, position))}</div>
     ${customCard(state)}
     ${notesCard(state)}`;
   return { heading: skillsHeading, body, mounted: wireFields };
