@@ -4,7 +4,7 @@ import { daysLine } from "./reminder-records";
 export function renderRemindersCard(): Markup {
   const { reminders, remindInfo } = appState();
   const rows = reminders.map(
-    (r) => html`<div class="row remrow">
+    (r) => html`<div class="row remrow" data-row="${r.id}">
       <button type="button" class="sp remedit" data-a="editrem" data-id="${r.id}">
         <b>${r.label}</b>
         <span class="mute">${formatClockTime(r.time)} · ${daysLine(r.days)}</span>
