@@ -381,3 +381,36 @@ test("with the largest text on a narrow phone a search key keeps the field, its 
   }
   await expectNothingCutOff(page);
 });
+
+test("deleting a page far down the list at the largest text keeps the pages above it in place", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const varied = years.diary.map((each, i) => ({
+    ...each,
+    text: `${each.text}. ${"Then a long walk home in the rain. ".repeat(i % 5)}`.trim(),
+  }));
+  await openMe(page, { textScale: 170, diary: varied }, "diary");
+  await expect
+    .poll(async () => {
+      await page.locator("#view").evaluate((view) => {
+        view.scrollTop = view.scrollHeight;
+      });
+      return pages(page).count();
+    })
+    .toBeGreaterThan(25);
+  const above = pages(page).nth(22);
+  const top = () =>
+    above.evaluate((card) => {
+      const view = document.getElementById("view") as HTMLElement;
+      return Math.round(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
+    });
+  const remove = pages(page).nth(23).getByRole("button", { name: "Delete this page" });
+  await remove.evaluate((button) => button.scrollIntoView({ block: "center" }));
+  const at = await top();
+  const text = await above.locator(".dtext").textContent();
+  await remove.click();
+  await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
+  await expect(pages(page).nth(22).locator(".dtext")).toHaveText(text ?? "");
+  expect(await top()).toBe(at);
+});

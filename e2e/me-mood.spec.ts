@@ -383,7 +383,12 @@ for (const theme of ["light", "dark"]) {
 
 const longHistory = {
   mood: Array.from({ length: 45 }, (_, i) =>
-    mood(before(0, 45 - i), i % 2 ? "calm" : "sad", 1 + (i % 5), i % 3 ? "" : `note ${i}`),
+    mood(
+      before(0, 45 - i),
+      i % 2 ? "calm" : "sad",
+      1 + (i % 5),
+      i % 3 ? "" : `note ${i}: ${"a longer day than most, ".repeat(i % 12)}`.trim(),
+    ),
   ),
 };
 
@@ -444,4 +449,25 @@ test("after midnight the next drawing moves the chart on a day, though no check-
   expect(days[13]).toEqual(emptyDay(6));
   expect(days[12]).toEqual({ sym: "😄", height: 64, colour: colours.happy, day: "5" });
   await expect(history(page)).toHaveCount(1);
+});
+
+test("deleting a check-in far down the history at the largest text keeps the cards above it in place", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openMe(page, { textScale: 170, ...longHistory });
+  const above = history(page).nth(24);
+  const top = () =>
+    above.evaluate((card) => {
+      const view = document.getElementById("view") as HTMLElement;
+      return Math.round(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
+    });
+  const remove = history(page).nth(25).getByRole("button", { name: "Delete this check-in" });
+  await remove.evaluate((button) => button.scrollIntoView({ block: "center" }));
+  const at = await top();
+  const title = await above.locator("b").textContent();
+  await remove.click();
+  await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
+  await expect(history(page).nth(24).locator("b")).toHaveText(title ?? "");
+  expect(await top()).toBe(at);
 });
