@@ -1,11 +1,106 @@
 // Runs before the style sheet and the app, so the first paint already has the user's look.
 (() => {
   const root = document.documentElement;
+
+  // Long lists the first screen does not show. Years of use make them most of the record, so
+  // parsing them waits until the app first reads them.
+  const later = new Set(["plan", "done", "diary", "food", "shadows", "pages"]);
+  // Every field of the record, in the order the app saves them.
+  const fields = [
+    "name",
+    "helperName",
+    "helperPhone",
+    "skills",
+    "plan",
+    "mood",
+    "water",
+    "routines",
+    "done",
+    "theme",
+    "custom",
+    "notes",
+    "curriculum",
+    "practice",
+    "focusDone",
+    "diary",
+    "food",
+    "profile",
+    "reminders",
+    "clock24",
+    "remindInfo",
+    "paths",
+    "pathOther",
+    "shadows",
+    "pages",
+    "bibleTr",
+    "palette",
+    "textScale",
+    "font",
+    "spacing",
+    "cb",
+    "xclues",
+    "wide",
+    "apps",
+  ];
+  const worthWaiting = 16_384;
+  // Stands for a waiting list in the record parsed now; no stored list is a text.
+  const waiting = "\u0000";
+  const closer = { "[": "]", "{": "}" };
+
+  /**
+   * Where each long list's text lies: from its field name to the next field name found right
+   * after a closing bracket of the same kind (or to the record's end). A name found inside a
+   * list, or a cut in the wrong place, leaves the rest unbalanced or the field without its
+   * mark, and then the record is parsed whole.
+   */
+  const cutsOf = (text) => {
+    const names = new RegExp(`,"(${fields.join("|")})":`, "g");
+    const cuts = [];
+    let open = null;
+    const close = (end) => {
+      if (end - open.start >= worthWaiting) cuts.push([open.field, open.start, end]);
+      open = null;
+    };
+    for (let found = names.exec(text); found; found = names.exec(text)) {
+      if (open && text[found.index - 1] === open.end) close(found.index);
+      if (!open && later.has(found[1]) && !cuts.some(([field]) => field === found[1])) {
+        const start = names.lastIndex;
+        const end = closer[text[start]];
+        if (end) open = { field: found[1], start, end };
+      }
+    }
+    const last = text.lastIndexOf("}");
+    if (open && text[last - 1] === open.end) close(last);
+    return cuts;
+  };
+
+  /** The record parsed without its long lists, and where each list's text lies. */
+  const readFirst = (text) => {
+    const cuts = cutsOf(text);
+    if (cuts.length) {
+      let rest = "";
+      let at = 0;
+      for (const [, start, end] of cuts) {
+        rest += `${text.slice(at, start)}"\\u0000"`;
+        at = end;
+      }
+      try {
+        const saved = JSON.parse(rest + text.slice(at));
+        if (cuts.every(([field]) => saved?.[field] === waiting))
+          return { text, saved, later: cuts };
+      } catch {
+        // Parsed whole below.
+      }
+    }
+    return { text, saved: JSON.parse(text), later: [] };
+  };
+
   try {
     const text = localStorage.getItem("wendlow_v1");
-    const saved = JSON.parse(text || "{}");
+    const first = text ? readFirst(text) : { text, saved: {}, later: [] };
     // The app takes this over instead of reading a long record a second time.
-    window.__wendlowFirstRead = { text, saved };
+    window.__wendlowFirstRead = first;
+    const { saved } = first;
     const look = saved && typeof saved === "object" ? saved : {};
     const theme = look.theme || "auto";
     const dark =

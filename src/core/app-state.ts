@@ -1,9 +1,17 @@
 import { platform } from "../platform";
+import { type LaterFields, readFieldsLater } from "./later-fields";
 import { tellRecordChanged } from "./record-events";
 import { hasAction } from "./registry";
 import { fieldRepairs } from "./repair";
 import { seam } from "./seams";
-import { defaultState, isRecordObject, type ReadRecord, readParsed, readStoredText } from "./state";
+import {
+  defaultState,
+  isRecordObject,
+  type ReadRecord,
+  readParsed,
+  readStoredText,
+  settledField,
+} from "./state";
 import type { AppState } from "./state-types";
 import { showToast } from "./toast";
 
@@ -55,25 +63,46 @@ let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
 let pendingRescue: string | null = null;
 /** Changes typed since the last write; another window's record gets them again. */
 let typedEdits: ((record: AppState) => void)[] = [];
+/** The loaded record's long fields not parsed yet, if any. */
+let waitingFields: LaterFields | null = null;
+/** Set when the record had to be read again whole, until the screens have heard of it. */
+let readAgain = false;
 
 /** The one live record. Never keep it across an erase or restore: ask again. */
 export function appState(): AppState {
   return live;
 }
 
+/**
+ * Reads whatever of the loaded record still waits, so what it lost is known (and kept aside)
+ * before that record is written over or replaced.
+ */
+function readWaitingFields(): void {
+  waitingFields?.readAll();
+  waitingFields = null;
+}
+
 /** Puts a record in place without saving or telling anyone; for loading and tests. */
 export function replaceState(next: AppState): void {
+  readWaitingFields();
   live = next;
   typedEdits = [];
 }
 
+/** Where, in the stored text, a long field waits to be parsed: its name, start and end. */
+type WaitingCut = [field: string, start: number, end: number];
+
 interface FirstRead {
   text: string | null;
   saved: unknown;
+  later?: WaitingCut[];
 }
 
+/** The pre-paint step's mark in place of a field it left to parse later. */
+const waitingMark = "\u0000";
+
 /** The pre-paint step already parsed the record; take its result when the text is the same. */
-function takeFirstRead(text: string | null): { saved: unknown } | null {
+function takeFirstRead(text: string | null): FirstRead | null {
   const holder = window as unknown as { __wendlowFirstRead?: FirstRead };
   const first = holder.__wendlowFirstRead;
   delete holder.__wendlowFirstRead;
@@ -85,19 +114,74 @@ function keepAsideWhenLossy(read: ReadRecord, text: string | null): AppState {
   return read.state;
 }
 
+/**
+ * The long fields the pre-paint step left out are parsed when first read, or soon after the
+ * first screen is drawn, each settled (shape, repair, loss) as it would have been on load.
+ */
+function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]): void {
+  const fields = record as unknown as Record<string, unknown>;
+  if (!cuts.every(([field]) => fields[field] === waitingMark)) return;
+  const readers = new Map(
+    cuts.map(([field, start, end]) => [field, () => JSON.parse(text.slice(start, end))]),
+  );
+  waitingFields = readFieldsLater(
+    record,
+    readers,
+    (field, stored) => settledField(field, stored, fieldRepairs()),
+    defaultState() as unknown as Record<string, unknown>,
+    {
+      lossy: () => {
+        pendingRescue = text;
+      },
+      // A field cut in the wrong place or a broken text: the whole text decides, as on load.
+      unreadable: () => {
+        waitingFields = null;
+        readAgain = true;
+        takeOtherWindowRecord(keepAsideWhenLossy(readWhole(text), text));
+      },
+    },
+  );
+}
+
+function readWhole(text: string | null): ReadRecord {
+  return readStoredText(text, seam("bookPlace"), fieldRepairs());
+}
+
 export function loadState(): AppState {
   const text = platform().store.read(stateKey);
   const first = takeFirstRead(text);
+  const cuts = first?.later ?? [];
+  const waiting = new Set(cuts.map(([field]) => field));
   const read = first
-    ? readParsed(first.saved, seam("bookPlace"), fieldRepairs())
-    : readStoredText(text, seam("bookPlace"), fieldRepairs());
+    ? readParsed(first.saved, seam("bookPlace"), fieldRepairs(), waiting)
+    : readWhole(text);
   live = keepAsideWhenLossy(read, text);
+  if (text !== null && cuts.length) waitForLaterFields(live, text, cuts);
   return live;
+}
+
+/**
+ * Reads the loaded record's waiting fields one a task once the first screen is drawn, so no
+ * tap waits long behind them. `whenReadAgain` runs when one of them could not be read and the
+ * record was read again whole: the screens must then hear of the new record.
+ */
+export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
+  const next = () => {
+    if (waitingFields?.readNext()) {
+      setTimeout(next, 0);
+      return;
+    }
+    waitingFields = null;
+    if (!readAgain) return;
+    readAgain = false;
+    whenReadAgain();
+  };
+  runAfterNextFrame(next);
 }
 
 /** Reads another window's save as this one would read its own, repairs included. */
 export function readRecordText(text: string | null): AppState {
-  return keepAsideWhenLossy(readStoredText(text, seam("bookPlace"), fieldRepairs()), text);
+  return keepAsideWhenLossy(readWhole(text), text);
 }
 
 /**
@@ -136,6 +220,7 @@ export function writeRecord(): boolean {
   typedEdits = [];
   const started = performance.now();
   try {
+    readWaitingFields();
     // Overwriting a record that could not be read whole would lose what was unreadable.
     if (!rescueBeforeWriting()) return false;
     const written = platform().store.write(stateKey, JSON.stringify(live));
@@ -265,6 +350,7 @@ export function typeIntoRecord(edit: (record: AppState) => void): void {
  * its write stays pending, so whichever window writes last, both windows' changes are kept.
  */
 export function takeOtherWindowRecord(next: AppState): void {
+  readWaitingFields();
   const pending = typedEdits;
   live = next;
   typedEdits = [];

@@ -67,6 +67,7 @@ export {
 } from "./registry";
 export {
   isFiniteNumber,
+  everyOwnValue,
   isRecordObject,
   isText,
   isWholeNumber,

@@ -25,15 +25,29 @@ export function keepListItems<T>(list: T[], isItem: (item: unknown) => boolean):
   return list.every(isItem) ? list : list.filter(isItem);
 }
 
+/**
+ * Whether every own value of a map passes. A long record holds thousands of small maps, so
+ * this walks the keys instead of building a list of entries for each.
+ */
+export function everyOwnValue(
+  map: object,
+  test: (value: unknown, key: string) => boolean,
+): boolean {
+  const fields = map as Record<string, unknown>;
+  for (const key in fields) {
+    if (Object.hasOwn(fields, key) && !test(fields[key], key)) return false;
+  }
+  return true;
+}
+
 /** A map keeping its well-formed entries, in order; the same map when every entry is. */
 export function keepMapEntries<T>(
   map: Record<string, T>,
   isEntry: (value: unknown, key: string) => boolean,
 ): Record<string, T> {
-  const entries = Object.entries(map);
-  if (entries.every(([key, value]) => isEntry(value, key))) return map;
+  if (everyOwnValue(map, isEntry)) return map;
   const kept: Record<string, T> = {};
-  for (const [key, value] of entries) if (isEntry(value, key)) putOwn(kept, key, value);
+  for (const [key, value] of Object.entries(map)) if (isEntry(value, key)) putOwn(kept, key, value);
   return kept;
 }
 

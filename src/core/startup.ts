@@ -1,9 +1,17 @@
 import { askToKeepStorage, platform } from "../platform";
-import { appState, flushSavesWhenLeaving, loadState, readRecordText, stateKey } from "./app-state";
+import {
+  appState,
+  flushSavesWhenLeaving,
+  loadState,
+  readRecordText,
+  readWaitingFieldsSoon,
+  stateKey,
+} from "./app-state";
 import { offlineWorkerUrl } from "./dom";
 import { exposeHook } from "./hooks";
 import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
-import { getCurrentTab, renderTab, setCurrentTab } from "./navigation";
+import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
+import { tellRecordReplaced } from "./record-events";
 import { runStartupStep } from "./registry";
 import { replaceRecord } from "./replace-record";
 import { routeChange, routeInput, routeTap } from "./routing";
@@ -52,6 +60,14 @@ function listenToThePage(): void {
   flushSavesWhenLeaving();
 }
 
+/** A record read again whole is a new record to every screen, as another window's save is. */
+function readTheRestSoon(): void {
+  readWaitingFieldsSoon(() => {
+    tellRecordReplaced("other-window");
+    redrawKeepingTyped();
+  });
+}
+
 /**
  * Each part of start-up runs even when an earlier one failed, so one fault (a stored value
  * a screen cannot draw, a service that throws) never leaves the app without its listeners,
@@ -80,6 +96,7 @@ export function startApp(): void {
   runStartupStep("theme");
   if (isNative) runStartupStep("phone");
   guarded(renderTab);
+  guarded(readTheRestSoon);
   runStartupStep("late-hooks");
   exposeHook("__S", appState);
   runStartupStep("timers");

@@ -147,22 +147,63 @@ export function isRecordObject(value: unknown): value is Record<string, unknown>
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** Stored fields left for later: each is settled when first read, not here. */
+export type WaitingFields = ReadonlySet<string>;
+
 export function readParsed(
   parsed: unknown,
   keyAtPlace: BookPlaceLookup,
   repairs: FieldRepairs,
+  waiting: WaitingFields = new Set(),
 ): ReadRecord {
   if (parsed === null) return { state: migrateSkillKeys(defaultState(), keyAtPlace), lossy: false };
   if (!isRecordObject(parsed)) return { state: defaultState(), lossy: true };
   try {
     const record = defaultState();
     for (const [field, value] of Object.entries(parsed)) putOwn(record, field, value);
-    let lossy = repairShapes(record);
-    lossy = repairFields(record, repairs) || lossy;
+    const fields = record as unknown as Record<string, unknown>;
+    const fresh = freshFields();
+    let lossy = false;
+    for (const field of checkedFields(fresh, repairs)) {
+      if (!waiting.has(field)) lossy = settleField(fields, field, fresh, repairs) || lossy;
+    }
     return { state: migrateSkillKeys(record, keyAtPlace), lossy };
   } catch {
     return { state: defaultState(), lossy: true };
   }
+}
+
+const freshFields = () => defaultState() as unknown as Record<string, unknown>;
+
+/** Every field with a default or a repair, each once, defaults first. */
+function checkedFields(fresh: Record<string, unknown>, repairs: FieldRepairs): Set<string> {
+  return new Set([...Object.keys(fresh), ...repairs.keys()]);
+}
+
+/**
+ * A stored field as the app keeps it: its shape checked, then given to its owner's repair.
+ * Each field is settled on its own, so a field read later comes out as it would have on load.
+ */
+export function settledField(
+  field: string,
+  stored: unknown,
+  repairs: FieldRepairs,
+): { value: unknown; lossy: boolean } {
+  const holder: Record<string, unknown> = {};
+  putOwn(holder, field, stored);
+  const lossy = settleField(holder, field, freshFields(), repairs);
+  return { value: holder[field], lossy };
+}
+
+function settleField(
+  fields: Record<string, unknown>,
+  field: string,
+  fresh: Record<string, unknown>,
+  repairs: FieldRepairs,
+): boolean {
+  const lossy = repairShape(fields, field, fresh);
+  const repair = repairs.get(field);
+  return repair ? repairField(fields, field, fresh, repair) || lossy : lossy;
 }
 
 const shapeOf = (value: unknown) =>
@@ -174,55 +215,58 @@ const shapeOf = (value: unknown) =>
  * default back. `curriculum` may be a record or null; routines keep each list they have.
  * Tells whether a stored value other than null was replaced.
  */
-function repairShapes(record: AppState): boolean {
-  const fresh = defaultState();
-  const fields = record as unknown as Record<string, unknown>;
-  let lossy = false;
-  for (const [field, fallback] of Object.entries(fresh)) {
-    const stored = fields[field];
-    if (field === "curriculum") {
-      if (shapeOf(stored) !== "object" && stored !== null) {
-        fields[field] = null;
-        lossy = true;
-      }
-    } else if (shapeOf(stored) !== shapeOf(fallback)) {
-      fields[field] = fallback;
-      lossy ||= stored !== null;
-    }
+function repairShape(
+  fields: Record<string, unknown>,
+  field: string,
+  fresh: Record<string, unknown>,
+): boolean {
+  if (!Object.hasOwn(fresh, field)) return false;
+  const stored = fields[field];
+  const fallback = fresh[field];
+  if (field === "curriculum") {
+    if (shapeOf(stored) === "object" || stored === null) return false;
+    fields[field] = null;
+    return true;
   }
-  const { routines } = record;
+  if (shapeOf(stored) !== shapeOf(fallback)) {
+    fields[field] = fallback;
+    return stored !== null;
+  }
+  if (field !== "routines") return false;
+  const routines = stored as AppState["routines"];
+  const freshRoutines = fallback as AppState["routines"];
+  let lossy = false;
   if (!Array.isArray(routines.morning)) {
     lossy ||= routines.morning !== undefined;
-    routines.morning = fresh.routines.morning;
+    routines.morning = freshRoutines.morning;
   }
   if (!Array.isArray(routines.bedtime)) {
     lossy ||= routines.bedtime !== undefined;
-    routines.bedtime = fresh.routines.bedtime;
+    routines.bedtime = freshRoutines.bedtime;
   }
   return lossy;
 }
 
 /**
- * Each owner repairs its fields item by item. A repair gives back the very value it was
+ * The owner repairs its field item by item. A repair gives back the very value it was
  * given when all of it was well formed, so a changed value tells that something was dropped.
  */
-function repairFields(record: AppState, repairs: FieldRepairs): boolean {
-  const fresh = defaultState() as unknown as Record<string, unknown>;
-  const fields = record as unknown as Record<string, unknown>;
-  let lossy = false;
-  for (const [field, repair] of repairs) {
-    const stored = fields[field];
-    let repaired: unknown;
-    try {
-      repaired = repair(stored);
-    } catch {
-      repaired = undefined;
-    }
-    if (repaired === stored) continue;
-    fields[field] = repaired === undefined ? fresh[field] : repaired;
-    lossy = true;
+function repairField(
+  fields: Record<string, unknown>,
+  field: string,
+  fresh: Record<string, unknown>,
+  repair: (stored: unknown) => unknown,
+): boolean {
+  const stored = fields[field];
+  let repaired: unknown;
+  try {
+    repaired = repair(stored);
+  } catch {
+    repaired = undefined;
   }
-  return lossy;
+  if (repaired === stored) return false;
+  fields[field] = repaired === undefined ? fresh[field] : repaired;
+  return true;
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  everyOwnValue,
   isRecordObject,
   isText,
   isWholeNumber,
@@ -20,10 +21,9 @@ function keepListsOf<T>(
   map: Record<string, T[]>,
   isItem: (item: unknown) => boolean,
 ): Record<string, T[]> {
-  const lists = keepMapEntries(map, Array.isArray);
-  const wellFormed = (list: T[]) => list.every(isItem);
-  if (lists === map && Object.values(map).every(wellFormed)) return map;
   // Only a record that needs mending is copied; a whole one comes back as it was.
+  if (everyOwnValue(map, (list) => Array.isArray(list) && list.every(isItem))) return map;
+  const lists = keepMapEntries(map, Array.isArray);
   const kept: Record<string, T[]> = {};
   for (const [key, list] of Object.entries(lists)) {
     Object.defineProperty(kept, key, {
@@ -50,8 +50,7 @@ export function registerTodayRepairs(): void {
   registerRepair("done", (map) =>
     keepMapEntries(
       map,
-      (ticks) =>
-        isRecordObject(ticks) && Object.values(ticks).every((tick) => typeof tick === "boolean"),
+      (ticks) => isRecordObject(ticks) && everyOwnValue(ticks, (tick) => typeof tick === "boolean"),
     ),
   );
 }
