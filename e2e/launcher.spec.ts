@@ -259,3 +259,55 @@ test("the home-app answer is asked again on focus and on showing, and a change r
   await home(false);
   expect(await redrawsAfter("visibilitychange")).toBe(1);
 });
+
+test("rows the search leaves out are out of the tab order and the group's count, and come back", async ({
+  page,
+}) => {
+  await openPaused(page);
+  await enableApps(page, mail);
+  await openChooser(page);
+  await search(page).pressSequentially("ma");
+  await expect(rows(page)).toHaveText(["Mail", "Gmail", "Maps"]);
+  const group = sheet(page).getByRole("group", { name: "Apps" });
+  await expect(group).toMatchAriaSnapshot(`
+    - group "Apps":
+      - checkbox "Mail"
+      - checkbox "Gmail"
+      - checkbox "Maps"
+  `);
+  await expect(search(page)).toBeFocused();
+  for (const name of ["Mail", "Gmail", "Maps"]) {
+    await page.keyboard.press("Tab");
+    await expect(sheet(page).getByRole("checkbox", { name, exact: true })).toBeFocused();
+  }
+  await page.keyboard.press("Tab");
+  await expect(sheet(page).getByRole("button", { name: "Done" })).toBeFocused();
+  await search(page).fill("");
+  await expect(rows(page)).toHaveText(["Mail", "Gmail", "Maps", "Phone"]);
+});
+
+for (const [width, textScale] of [
+  [390, 100],
+  [320, 170],
+] as const) {
+  test(`scrolling to the end of 150 apps keeps the place at ${width} pixels and ${textScale}% text`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    // The frames in which rows are drawn run on the real clock.
+    await openApp(page, { textScale });
+    await enableApps(page, manyApps(150));
+    await openChooser(page);
+    const list = sheet(page).locator(".applist");
+    const place = await list.evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      const before = el.scrollTop;
+      // Two frames, in which the rows now in view are drawn.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return { before, after: el.scrollTop, end: el.scrollHeight - el.clientHeight };
+    });
+    expect(place.before).toBeGreaterThan(1000);
+    expect(place.after).toBe(place.before);
+    expect(Math.abs(place.end - place.after)).toBeLessThanOrEqual(1);
+  });
+}
