@@ -1,41 +1,76 @@
-import { exposeHook, onStartup, registerActions, registerChange } from "../core";
-import { makeBackup } from "./backup";
-import { decryptLocked, encryptLocked } from "./locked-format";
-import { askPassword, passwordActions } from "./password-sheet";
-import { restoreBackup, restorePasted, restorePicked, showRestoreSheet } from "./restore";
+import {
+  type ActionHandler,
+  exposeHook,
+  loadLater,
+  onStartup,
+  registerActions,
+  registerChange,
+} from "../core";
+import type { OpenedText, TextToSave } from "./lock-flows";
+import type { TextFile } from "./save-text-file";
 
-export { textToBase64 } from "./base64";
-export {
-  type OpenedText,
-  offerLock,
-  openIfLocked,
-  openLocked,
-  type TextToSave,
-} from "./lock-flows";
-export { canLock, isLockedText } from "./locked-format";
+export type { OpenedText, TextToSave } from "./lock-flows";
 export { pickedFileText } from "./picked-file";
 export { isCancelled, saveOrShareFile } from "./save-or-share";
-export { saveTextFile, type TextFile } from "./save-text-file";
+export type { TextFile } from "./save-text-file";
 
+const flows = loadLater(() => import("./file-flows"));
+
+/** Offers to lock a private text, then saves or shares it; see `save-text-file.ts`. */
+export async function saveTextFile(file: TextFile): Promise<void> {
+  return (await flows.get()).saveTextFile(file);
+}
+
+export async function offerLock(text: string, label: string): Promise<TextToSave | null> {
+  return (await flows.get()).offerLock(text, label);
+}
+
+export async function openLocked(text: string): Promise<OpenedText> {
+  return (await flows.get()).openLocked(text);
+}
+
+export async function openIfLocked(text: string): Promise<OpenedText> {
+  return (await flows.get()).openIfLocked(text);
+}
+
+type PasswordActionName = keyof Awaited<ReturnType<typeof flows.get>>["passwordActions"];
+const passwordActionNames = [
+  "pwcancel",
+  "pwshow",
+  "pwok",
+  "pwskip",
+] as const satisfies readonly PasswordActionName[];
+
+// The password sheet is drawn by the loaded flows, so they are there when its buttons are tapped.
+const passwordActions = Object.fromEntries(
+  passwordActionNames.map((name): [PasswordActionName, ActionHandler] => [
+    name,
+    () => flows.loaded()?.passwordActions[name](),
+  ]),
+);
+
+// A tap that comes before the flows arrive waits for them.
 registerActions({
   ...passwordActions,
-  backup: () => void makeBackup(),
-  restoresheet: () => showRestoreSheet(),
-  restorepaste: () => void restorePasted(),
+  backup: () => flows.use((loaded) => void loaded.makeBackup()),
+  restoresheet: () => flows.use((loaded) => loaded.showRestoreSheet()),
+  restorepaste: () => flows.use((loaded) => void loaded.restorePasted()),
 });
-registerChange("bfile", (el) => void restorePicked(el));
+registerChange("bfile", (el) => flows.use((loaded) => void loaded.restorePicked(el)));
 
 onStartup("early-hooks", () => {
-  exposeHook("__lock", (text: unknown, password: unknown) =>
-    encryptLocked(String(text ?? ""), String(password ?? "")),
+  exposeHook("__lock", async (text: unknown, password: unknown) =>
+    (await flows.get()).encryptLocked(String(text ?? ""), String(password ?? "")),
   );
-  exposeHook("__unlock", (text: unknown, password: unknown) =>
-    decryptLocked(String(text ?? ""), String(password ?? "")),
+  exposeHook("__unlock", async (text: unknown, password: unknown) =>
+    (await flows.get()).decryptLocked(String(text ?? ""), String(password ?? "")),
   );
-  exposeHook("__ask", (mode: unknown, message?: unknown, label?: unknown) =>
-    askPassword(String(mode ?? ""), String(message ?? ""), String(label ?? "")),
+  exposeHook("__ask", async (mode: unknown, message?: unknown, label?: unknown) =>
+    (await flows.get()).askPassword(String(mode ?? ""), String(message ?? ""), String(label ?? "")),
   );
 });
 onStartup("late-hooks", () => {
-  exposeHook("__restore", (text: unknown) => restoreBackup(String(text ?? "")));
+  exposeHook("__restore", async (text: unknown) =>
+    (await flows.get()).restoreBackup(String(text ?? "")),
+  );
 });

@@ -1,0 +1,8 @@
+// The flows that lock, open, back up and restore files. The first screen needs none of them,
+// so they arrive after it is drawn, through the files subsystem's face.
+export { makeBackup } from "./backup";
+export { offerLock, openIfLocked, openLocked } from "./lock-flows";
+export { decryptLocked, encryptLocked } from "./locked-format";
+export { askPassword, passwordActions } from "./password-sheet";
+export { restoreBackup, restorePasted, restorePicked, showRestoreSheet } from "./restore";
+export { saveTextFile } from "./save-text-file";
