@@ -1,4 +1,3 @@
-import { onStartup, provide } from "../core";
 import { type BookItem, skillBook } from "./book-data";
 
 export type { BookItem, BookSection } from "./book-data";
@@ -75,8 +74,3 @@ export function bookPlaceKey(section: number, item: number): string | undefined 
   const found = bookItemAt(section, item);
   return found ? skillKey(found.inventoryTitle) : undefined;
 }
-
-onStartup("index", () => {
-  buildBookIndex();
-  provide("bookPlace", bookPlaceKey);
-});

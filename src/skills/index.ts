@@ -1,27 +1,22 @@
 import "./skills.css";
 import {
+  type ActionContext,
   appState,
   exposeHook,
+  getCurrentTab,
+  html,
+  loadLater,
+  type Markup,
   onRecordReplaced,
   onStartup,
+  provide,
+  redrawIfShowing,
   registerActions,
   registerChange,
   registerScreen,
+  type ScreenOutput,
 } from "../core";
-import {
-  applyImport,
-  readPasted,
-  readPicked,
-  showImportSheet,
-  useBuiltInBook,
-} from "./import-sheet";
-import { parseInventory } from "./inventory-import";
-import { saveInventory } from "./inventory-report";
-import { focusDoneAction } from "./lesson-card";
-import { makeBookPdf, shareBookPdf } from "./pdf-share";
-import { practiceAction, setStatusAction, skillAction } from "./skill-sheet";
-import { addCustomAction, deleteCustomAction, quickAction, sectionAction } from "./skills-actions";
-import { clearOpenSection, renderSkillsScreen } from "./skills-screen";
+import { keyAtPlace } from "./old-places";
 import { registerSkillRepairs } from "./stored-fields";
 
 export {
@@ -31,50 +26,69 @@ export {
   curriculumLine,
   storedCurriculum,
 } from "./curriculum";
-export { lessonOrder, togglePractice } from "./lesson";
-export { lessonCard } from "./lesson-card";
-export {
-  buildSections,
-  findSkillItem,
-  knownPercent,
-  listSkillItems,
-  type SkillEntry,
-  type SkillItem,
-  type SkillSection,
-  type StatusCounts,
-  statusCounts,
-} from "./sections";
-export { openSkillSheet } from "./skill-sheet";
-export { clearOpenSection, renderSkillsScreen } from "./skills-screen";
+export type { SkillEntry, SkillItem, SkillSection, StatusCounts } from "./sections";
 export { isStatusCode, statusCodes, statusDots, statusLabels } from "./status";
 
+const parts = loadLater(() => import("./skills-parts"));
+
+/** Shown for the moment before the skills first arrive; then the tab is drawn again. */
+function opening(tab: "skills" | "today"): Markup {
+  void parts.get().then(
+    () => redrawIfShowing(() => getCurrentTab() === tab),
+    () => {},
+  );
+  return html`<p class="mute" role="status">Opening...</p>`;
+}
+
+function skillsScreen(): ScreenOutput {
+  const loaded = parts.loaded();
+  if (loaded) return loaded.renderSkillsScreen();
+  return { heading: "Skills", body: html`<div class="card">${opening("skills")}</div>` };
+}
+
+/** The "Today's lesson" card for a day key; see `lesson-card.ts`. */
+export function lessonCard(day: string): Markup {
+  const loaded = parts.loaded();
+  if (loaded) return loaded.lessonCard(day);
+  return html`<div class="card lesson"><h2>Today's lesson</h2>${opening("today")}</div>`;
+}
+
+type Parts = NonNullable<ReturnType<typeof parts.loaded>>;
+
+/** An action of the loaded skills; a tap that comes before they arrive waits for them. */
+const withParts = (run: (loaded: Parts, ctx: ActionContext) => void) => (ctx: ActionContext) =>
+  parts.use((loaded) => run(loaded, ctx));
+
 registerSkillRepairs();
-registerScreen("skills", renderSkillsScreen);
+registerScreen("skills", skillsScreen);
+// Older versions filed statuses under the book's places; reading such a record at start-up
+// must not wait for the book's texts.
+onStartup("index", () => provide("bookPlace", keyAtPlace));
 
 registerActions({
-  sec: sectionAction,
-  quick: quickAction,
-  addcustom: addCustomAction,
-  delcustom: deleteCustomAction,
-  skill: skillAction,
-  setst: setStatusAction,
-  practice: practiceAction,
-  focusdone: focusDoneAction,
-  pdf: () => void shareBookPdf(),
-  savelist: () => void saveInventory(appState()),
-  import: () => showImportSheet(),
-  readpaste: () => void readPasted(),
-  useimport: applyImport,
-  builtin: useBuiltInBook,
+  sec: withParts((loaded, ctx) => loaded.sectionAction(ctx)),
+  quick: withParts((loaded, ctx) => loaded.quickAction(ctx)),
+  addcustom: withParts((loaded) => loaded.addCustomAction()),
+  delcustom: withParts((loaded, ctx) => loaded.deleteCustomAction(ctx)),
+  skill: withParts((loaded, ctx) => loaded.skillAction(ctx)),
+  setst: withParts((loaded, ctx) => loaded.setStatusAction(ctx)),
+  practice: withParts((loaded, ctx) => loaded.practiceAction(ctx)),
+  focusdone: withParts((loaded, ctx) => loaded.focusDoneAction(ctx)),
+  pdf: withParts((loaded) => void loaded.shareBookPdf()),
+  savelist: withParts((loaded) => void loaded.saveInventory(appState())),
+  import: withParts((loaded) => loaded.showImportSheet()),
+  readpaste: withParts((loaded) => void loaded.readPasted()),
+  useimport: withParts((loaded) => loaded.applyImport()),
+  builtin: withParts((loaded) => loaded.useBuiltInBook()),
 });
-registerChange("ifile", (el) => void readPicked(el));
+registerChange("ifile", (el) => parts.use((loaded) => void loaded.readPicked(el)));
 // A new record (erased or restored) starts with every section shut; another window's
-// save changes nothing about what this one shows open.
+// save changes nothing about what this one shows open. Before the skills arrive none is open.
 onRecordReplaced((why) => {
-  if (why !== "other-window") clearOpenSection();
+  if (why !== "other-window") parts.loaded()?.clearOpenSection();
 });
 
 onStartup("late-hooks", () => {
-  exposeHook("__makePdf", makeBookPdf);
-  exposeHook("__parse", parseInventory);
+  exposeHook("__makePdf", async () => (await parts.get()).makeBookPdf());
+  exposeHook("__parse", async (text: unknown) => (await parts.get()).parseInventory(text));
 });
