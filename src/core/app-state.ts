@@ -128,7 +128,6 @@ function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]):
     record,
     readers,
     (field, stored) => settledField(field, stored, fieldRepairs()),
-    defaultState() as unknown as Record<string, unknown>,
     {
       lossy: () => {
         pendingRescue = text;
@@ -138,6 +137,7 @@ function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]):
         waitingFields = null;
         readAgain = true;
         takeOtherWindowRecord(keepAsideWhenLossy(readWhole(text), text));
+        return live as unknown as Record<string, unknown>;
       },
     },
   );

@@ -17,21 +17,18 @@ export interface LaterFields {
 
 /**
  * Puts a getter in each waiting field's place, in the same place of the record, so the
- * saved JSON keeps its order. The first read or write of any field parses it and hands it to
+ * saved JSON keeps its order. The first read or write of a field parses it and hands it to
  * `settle` (its shape check and its owner's repair), after which it is a plain field again.
- * A field whose text turns out unreadable makes the whole record unreadable, as it would
- * have been had it been parsed whole: `unreadable` hears of it once, and every field still
- * waiting takes its default.
+ * When a field's text cannot be read, this record cannot be trusted: `unreadable` hears of it
+ * once and gives the record read some other way, whose values every waiting field takes.
  */
 export function readFieldsLater(
   record: object,
   readers: ReadonlyMap<string, StoredFieldReader>,
   settle: (field: string, stored: unknown) => SettledField,
-  defaults: Readonly<Record<string, unknown>>,
-  events: { lossy: () => void; unreadable: () => void },
+  events: { lossy: () => void; unreadable: () => Readonly<Record<string, unknown>> },
 ): LaterFields {
   const waiting = new Map(readers);
-  let failed = false;
   const place = (field: string, value: unknown) => {
     waiting.delete(field);
     Object.defineProperty(record, field, {
@@ -44,18 +41,12 @@ export function readFieldsLater(
   const read = (field: string) => {
     const reader = waiting.get(field);
     if (!reader) return;
-    if (failed) {
-      place(field, defaults[field]);
-      return;
-    }
     let stored: unknown;
     try {
       stored = reader();
     } catch {
-      failed = true;
-      place(field, defaults[field]);
-      for (const other of [...waiting.keys()]) place(other, defaults[other]);
-      events.unreadable();
+      const instead = events.unreadable();
+      for (const other of [...waiting.keys()]) place(other, instead[other]);
       return;
     }
     const settled = settle(field, stored);

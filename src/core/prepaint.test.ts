@@ -1,0 +1,116 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { defaultState } from "./state";
+
+const script = readFileSync(new URL("../../public/prepaint.js", import.meta.url), "utf8");
+
+interface FirstRead {
+  text: string | null;
+  saved: Record<string, unknown>;
+  later: [string, number, number][];
+}
+
+/** Runs the pre-paint step on a stored text; gives what it hands the app and the page marks. */
+function prepaint(text: string | null) {
+  const page: { __wendlowFirstRead?: FirstRead; matchMedia: () => { matches: boolean } } = {
+    matchMedia: () => ({ matches: false }),
+  };
+  const marks: Record<string, string> = {};
+  const root = { dataset: marks, style: { setProperty: (_: string, v: string) => (marks.ts = v) } };
+  new Function("localStorage", "window", "document", script)({ getItem: () => text }, page, {
+    documentElement: root,
+  });
+  return { first: page.__wendlowFirstRead, marks };
+}
+
+/** What the app gets back: the fields parsed now, each waiting one parsed from its cut. */
+function putTogether(first: FirstRead): Record<string, unknown> {
+  const record = { ...first.saved };
+  for (const [field, start, end] of first.later) {
+    expect(record[field]).toBe("\u0000");
+    record[field] = JSON.parse(first.text?.slice(start, end) ?? "");
+  }
+  return record;
+}
+
+const day = (n: number) => `2026-01-${String((n % 28) + 1).padStart(2, "0")}-${n}`;
+const many = <T>(count: number, item: (n: number) => T) =>
+  Array.from({ length: count }, (_, n) => item(n));
+
+/** A record as the app saves it, with years of lists; a task is itself "done". */
+function longRecord(): Record<string, unknown> {
+  return {
+    ...defaultState(),
+    name: "Ana",
+    plan: Object.fromEntries(
+      many(400, (n) => [day(n), [{ id: `t${n}`, text: "Walk", time: "08:00", done: n % 2 === 0 }]]),
+    ),
+    mood: many(300, (n) => ({ ts: n, feeling: "calm", level: 3, note: "fine" })),
+    done: Object.fromEntries(many(400, (n) => [day(n), { "Brush my teeth": true, theme: false }])),
+    theme: "dark",
+    diary: many(300, (n) => ({ id: `d${n}`, ts: n, text: 'I said "hi", then {left} [quietly]' })),
+    food: many(300, (n) => ({ id: `f${n}`, ts: n, meal: "Lunch", tummy: "full", text: "Soup" })),
+    shadows: many(300, (n) => ({ id: `s${n}`, ts: n, kind: "Note", title: "A", text: "B" })),
+    pages: many(300, (n) => ({ id: `p${n}`, ts: n, path: "bible", kind: "Prayer", text: "C" })),
+    palette: "ocean",
+    textScale: 130,
+    font: "atkinson",
+  };
+}
+
+describe("the pre-paint step", () => {
+  it("knows every field of the record, in the order the app saves them", () => {
+    const listed = /const fields = \[([^\]]*)\]/.exec(script)?.[1] ?? "";
+    const names = [...listed.matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(Object.keys(defaultState()));
+  });
+
+  it("leaves a long record's big lists for later and hands over the rest parsed", () => {
+    const text = JSON.stringify(longRecord());
+    const { first, marks } = prepaint(text);
+    expect(first?.later.map(([field]) => field)).toEqual([
+      "plan",
+      "done",
+      "diary",
+      "food",
+      "shadows",
+      "pages",
+    ]);
+    expect(putTogether(first as FirstRead)).toEqual(JSON.parse(text));
+    expect(Object.keys(first?.saved ?? {})).toEqual(Object.keys(JSON.parse(text)));
+    expect(marks).toEqual({ theme: "dark", pal: "ocean", font: "atkinson", ts: "1.3" });
+  });
+
+  it("cuts the lists of a record saved in another order, up to its end", () => {
+    const { diary, food, pages, name } = longRecord();
+    const text = JSON.stringify({ name, food, diary, theme: "light", pages });
+    const { first } = prepaint(text);
+    expect(first?.later.map(([field]) => field)).toEqual(["food", "diary", "pages"]);
+    expect(putTogether(first as FirstRead)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    [
+      "a short record",
+      JSON.stringify({ ...defaultState(), diary: [{ id: "d1", ts: 1, text: "x" }] }),
+    ],
+    [
+      "a list whose field name also stands inside an earlier list",
+      JSON.stringify({ name: "", skills: { a: 1, diary: longRecord().diary }, diary: [] }),
+    ],
+    ["a broken record", `${JSON.stringify(longRecord()).slice(0, -40)}`],
+  ])("parses %s whole", (_, text) => {
+    const { first } = prepaint(text);
+    if (!first) {
+      expect(() => JSON.parse(text)).toThrow();
+      return;
+    }
+    expect(first.later).toEqual([]);
+    expect(first.saved).toEqual(JSON.parse(text));
+  });
+
+  it("hands over an empty record when nothing is stored", () => {
+    expect(prepaint(null).first).toEqual({ text: null, saved: {}, later: [] });
+    expect(prepaint(null).marks.theme).toBe("light");
+  });
+});
