@@ -350,7 +350,9 @@ async function measureLocking(page) {
     const bareLock = [];
     const bareUnlock = [];
     let locked = "";
-    for (let i = 0; i < Math.min(runs, 3); i++) {
+    // The key derivation alone swings by a quarter from one run to the next on a loaded
+    // machine, so a median of three could pass or fail the same code; every run counts.
+    for (let i = 0; i < runs; i++) {
       let t = performance.now();
       locked = await window.__lock(text, "correct horse");
       lock.push(performance.now() - t);
