@@ -406,11 +406,25 @@ test("deleting a page far down the list at the largest text keeps the pages abov
       return Math.round(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
     });
   const remove = pages(page).nth(23).getByRole("button", { name: "Delete this page" });
-  await remove.evaluate((button) => button.scrollIntoView({ block: "center" }));
+  // Cards coming into view take their drawn heights, so the place settles after a look or two.
+  await expect
+    .poll(async () => {
+      await remove.scrollIntoViewIfNeeded();
+      return remove.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return (
+          box.top >= 0 &&
+          box.bottom <= innerHeight &&
+          button === document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        );
+      });
+    })
+    .toBe(true);
   const at = await top();
   const text = await above.locator(".dtext").textContent();
   await remove.click();
   await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
   await expect(pages(page).nth(22).locator(".dtext")).toHaveText(text ?? "");
-  expect(await top()).toBe(at);
+  // Within the pixel the browser rounds a scroll offset to.
+  expect(Math.abs((await top()) - at)).toBeLessThanOrEqual(1);
 });

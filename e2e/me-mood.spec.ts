@@ -463,11 +463,25 @@ test("deleting a check-in far down the history at the largest text keeps the car
       return Math.round(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
     });
   const remove = history(page).nth(25).getByRole("button", { name: "Delete this check-in" });
-  await remove.evaluate((button) => button.scrollIntoView({ block: "center" }));
+  // Cards coming into view take their drawn heights, so the place settles after a look or two.
+  await expect
+    .poll(async () => {
+      await remove.scrollIntoViewIfNeeded();
+      return remove.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return (
+          box.top >= 0 &&
+          box.bottom <= innerHeight &&
+          button === document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        );
+      });
+    })
+    .toBe(true);
   const at = await top();
   const title = await above.locator("b").textContent();
   await remove.click();
   await expect(page.locator(".toast")).toHaveText(["DeletedUndo"]);
   await expect(history(page).nth(24).locator("b")).toHaveText(title ?? "");
-  expect(await top()).toBe(at);
+  // Within the pixel the browser rounds a scroll offset to.
+  expect(Math.abs((await top()) - at)).toBeLessThanOrEqual(1);
 });

@@ -28,7 +28,7 @@ const pageDraftKey = "dtext";
 let diarySearch = "";
 
 function pageCard(page: DiaryEntry): Markup {
-  return html`<div class="card dpage"><div class="row"><span class="sp mute"
+  return html`<div class="card dpage" data-row="${page.id}"><div class="row"><span class="sp mute"
     >${longDateOf(page.ts)} · ${timeOfDay(page.ts)}${page.edited ? " · edited" : ""}</span
     ><button type="button" class="x" data-a="editdiary" data-id="${page.id}"
       aria-label="Edit this page">✎</button

@@ -94,7 +94,7 @@ function entryTitle(entry: MoodEntry): string {
 function historyCard(entry: MoodEntry): Markup {
   const feeling = feelingFor(entry.feeling);
   const note = String(entry.note ?? "");
-  return html`<div class="card mentry"><div class="row">
+  return html`<div class="card mentry" data-row="${String(entry.ts)}"><div class="row">
     <span class="msym" aria-hidden="true">${feeling?.symbol ?? ""}</span>
     <div class="sp"><b>${entryTitle(entry)}</b>
       <div class="mute">${shortDay(entry.ts)} ${timeOfDay(entry.ts)}</div></div>

@@ -19,7 +19,7 @@ export function pageCard(
   moon?: string,
 ): Markup {
   const when = [page.kind, pageDate(page.ts), ...(moon ? [moon] : [])].join(" · ");
-  return html`<div class="card jpage"><div class="jpagehead"><div class="jwhat"><b class="jtitle">${page.title || page.kind}</b>
+  return html`<div class="card jpage" data-row="${page.id}"><div class="jpagehead"><div class="jwhat"><b class="jtitle">${page.title || page.kind}</b>
     <div class="mute">${when}${page.edited ? " · edited" : ""}</div></div>
     <div class="jbtns"><button type="button" class="x" data-a="${actions.edit}" data-id="${page.id}" aria-label="Edit this page">✎</button
     ><button type="button" class="x" data-a="${actions.remove}" data-id="${page.id}" aria-label="Delete this page">×</button></div></div>
