@@ -302,8 +302,9 @@ for (const [width, textScale] of [
     const place = await list.evaluate(async (el) => {
       el.scrollTop = el.scrollHeight;
       const before = el.scrollTop;
-      // Two frames, in which the rows now in view are drawn.
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      // A few frames, in which the rows now in view are drawn and laid out.
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => setTimeout(r, 0));
       return { before, after: el.scrollTop, end: el.scrollHeight - el.clientHeight };
     });
     expect(place.before).toBeGreaterThan(1000);
