@@ -12,10 +12,15 @@ export interface LaterPart<T> {
 }
 
 const waiting: (() => void)[] = [];
-let scheduled = false;
+let watching = false;
+let shown = false;
 
+/** One part a task, so that starting them all never makes one long task. */
 function runWaiting(): void {
-  for (const run of waiting.splice(0)) run();
+  const run = waiting.shift();
+  if (!run) return;
+  run();
+  if (waiting.length > 0) setTimeout(runWaiting, 0);
 }
 
 /** Whether the browser reports when the first text or picture reaches the screen. */
@@ -26,44 +31,48 @@ function reportsPaints(): boolean {
   );
 }
 
+function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  runWaiting();
+}
+
+const unpaintedStartMs = 3000;
+
 /**
- * Starts the waiting work once the first screen is on the screen. A paint is shown a little
- * after the frame that drew it, so the work waits for the browser's report of the first
- * paint where it gives one, and else for the frame after the first. A page that never paints
- * (one opened hidden) starts it a little later all the same.
+ * Waits for the first screen to be on the screen. A paint is shown a little after the frame
+ * that drew it, so this waits for the browser's report of the first paint where it gives
+ * one, and else for the frame after the first. A page that never paints (one opened hidden)
+ * goes on a little later all the same.
  */
-function startAfterFirstPaint(): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    runWaiting();
-  };
-  setTimeout(start, unpaintedStartMs);
+function watchForFirstPaint(): void {
+  setTimeout(firstScreenShown, unpaintedStartMs);
   if (!reportsPaints()) {
-    requestAnimationFrame(() => requestAnimationFrame(start));
+    requestAnimationFrame(() => requestAnimationFrame(firstScreenShown));
     return;
   }
   if (performance.getEntriesByName("first-contentful-paint").length > 0) {
-    setTimeout(start, 0);
+    setTimeout(firstScreenShown, 0);
     return;
   }
   const observer = new PerformanceObserver(() => {
     observer.disconnect();
-    start();
+    firstScreenShown();
   });
   observer.observe({ type: "paint" });
 }
-
-const unpaintedStartMs = 3000;
 
 /** Runs `run` once the first screen has been shown. The logic tests have no frames: never. */
 function afterFirstPaint(run: () => void): void {
   if (typeof requestAnimationFrame !== "function") return;
   waiting.push(run);
-  if (scheduled) return;
-  scheduled = true;
-  startAfterFirstPaint();
+  if (shown) {
+    if (waiting.length === 1) setTimeout(runWaiting, 0);
+    return;
+  }
+  if (watching) return;
+  watching = true;
+  watchForFirstPaint();
 }
 
 /**
