@@ -1,8 +1,16 @@
 import "./moon.css";
-import { exposeHook, onStartup, registerActions } from "../core";
-import { registerMeSub } from "../me";
+import {
+  type ActionContext,
+  exposeHook,
+  getCurrentTab,
+  html,
+  loadLater,
+  onStartup,
+  redrawIfShowing,
+  registerActions,
+} from "../core";
+import { currentMeSub, registerMeSub } from "../me";
 import { ensureMoonData, loadMoonCache, moonAt, moonCache, nextMoonPhase } from "./moon-data";
-import { moonActions, renderMoonScreen } from "./moon-screen";
 
 export { ensureMoonData, moonAt, nextMoonPhase } from "./moon-data";
 export type { MoonOfDay } from "./phase-model";
@@ -10,13 +18,33 @@ export type { MoonOfDay } from "./phase-model";
 /** The first refresh waits until the first screen is drawn and settled. */
 const firstRefreshMs = 1500;
 
-registerActions(moonActions);
+// The moon's screen opens from a sub-tab of Me, so it loads once the first screen is shown.
+const moonScreen = loadLater(() => import("./moon-screen"));
+
+/** Shown for the moment before the moon's screen first arrives; then it is drawn again. */
+function opening() {
+  void moonScreen.get().then(
+    () => redrawIfShowing(() => getCurrentTab() === "mood" && currentMeSub() === "moon"),
+    () => {},
+  );
+  return html`<div class="card"><p class="mute" role="status">Opening...</p></div>`;
+}
+
+/** A tap that comes before the moon's screen arrives waits for it. */
+const moonAction = (name: "moonmo" | "moonrefresh" | "moonday") => (ctx: ActionContext) =>
+  moonScreen.use((loaded) => loaded.moonActions[name]?.(ctx));
+
+registerActions({
+  moonmo: moonAction("moonmo"),
+  moonrefresh: moonAction("moonrefresh"),
+  moonday: moonAction("moonday"),
+});
 registerMeSub("moon", () => [
   {
     value: "moon",
     label: "Moon",
     heading: "The moon",
-    render: renderMoonScreen,
+    render: () => moonScreen.loaded()?.renderMoonScreen() ?? opening(),
     opened: () => void ensureMoonData(false),
   },
 ]);

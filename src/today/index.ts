@@ -1,9 +1,18 @@
 import "./today.css";
-import { onStartup } from "../core";
+import {
+  appState,
+  getCurrentTab,
+  html,
+  loadLater,
+  onStartup,
+  redrawIfShowing,
+  registerScreen,
+  type ScreenOutput,
+} from "../core";
 import { watchPresses } from "./after-tap";
 import { startClockTick } from "./clock";
+import { greetingText } from "./greeting";
 import { registerTodayRepairs } from "./stored-fields";
-import "./today-screen";
 
 export {
   type NextReminder,
@@ -12,8 +21,24 @@ export {
   updateClocks,
 } from "./clock";
 export { greetingText } from "./greeting";
-export { renderTodayScreen } from "./today-screen";
+
+// The Today screen registers its screen, actions and fields when it arrives; the first
+// screen is another tab, so it loads once that one is shown.
+const todayScreen = loadLater(() => import("./today-screen"));
+
+/** Shown for the moment before the Today screen first arrives; then the tab is drawn again. */
+function opening(): ScreenOutput {
+  void todayScreen.get().then(
+    () => redrawIfShowing(() => getCurrentTab() === "today"),
+    () => {},
+  );
+  return {
+    heading: greetingText(new Date().getHours(), appState().name),
+    body: html`<div class="card"><p class="mute" role="status">Opening...</p></div>`,
+  };
+}
 
 registerTodayRepairs();
+registerScreen("today", () => todayScreen.loaded()?.renderTodayScreen() ?? opening());
 onStartup("timers", startClockTick);
 onStartup("early-hooks", watchPresses);
