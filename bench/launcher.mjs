@@ -67,16 +67,26 @@ async function iconBatches(context, base, apps) {
   return { batches, icons };
 }
 
-/** From a key's own time stamp to the end of its next frame, median of `count` keys. */
-async function keysToFrame(page, selector, count) {
-  const times = [];
+/** From a key's own time stamp to the end of its next frame. */
+async function keyToFrame(page, selector, key) {
+  await page.locator(selector).focus();
+  await page.evaluate(armEventTiming, "keydown");
+  await page.keyboard.press(key);
+  return (await page.evaluate(() => window.__benchEvent))[0];
+}
+
+/**
+ * The median of `count` keys in each field, taken in turn ("e", then Backspace, in the bare
+ * field and then in the search), so that a change in the machine's load falls on both alike.
+ */
+async function keysToFrame(page, selectors, count) {
+  const times = selectors.map(() => []);
   for (let i = 0; i < count; i++) {
-    await page.locator(selector).focus();
-    await page.evaluate(armEventTiming, "keydown");
-    await page.keyboard.press(i % 2 ? "Backspace" : "e");
-    times.push((await page.evaluate(() => window.__benchEvent))[0]);
+    for (const [s, selector] of selectors.entries()) {
+      for (const key of ["e", "Backspace"]) times[s].push(await keyToFrame(page, selector, key));
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 async function searchKeys(context, base, runs, apps) {
@@ -95,9 +105,7 @@ async function searchKeys(context, base, runs, apps) {
     bare.style.cssText = "position:fixed;top:0;left:0;width:80px;z-index:99";
     document.body.append(bare);
   });
-  const count = runs * 2;
-  const bare = await keysToFrame(page, "#bench-bare", count);
-  const search = await keysToFrame(page, "#appsearch", count);
+  const [bare, search] = await keysToFrame(page, ["#bench-bare", "#appsearch"], runs);
   await page.close();
   return { bare, search };
 }
