@@ -54,7 +54,10 @@
    * mark, and then the record is parsed whole.
    */
   const cutsOf = (text) => {
-    const names = new RegExp(`,"(${fields.join("|")})":`, "g");
+    // A name counts after a closing bracket, or when it is a long list's own; "done" is also
+    // a task's field, so only the one after a bracket is looked at.
+    const starts = [...later].filter((field) => field !== "done");
+    const names = new RegExp(`[\\]}],"(${fields.join("|")})":|,"(${starts.join("|")})":`, "g");
     const cuts = [];
     let open = null;
     const close = (end) => {
@@ -62,11 +65,13 @@
       open = null;
     };
     for (let found = names.exec(text); found; found = names.exec(text)) {
-      if (open && text[found.index - 1] === open.end) close(found.index);
-      if (!open && later.has(found[1]) && !cuts.some(([field]) => field === found[1])) {
+      const name = found[1] ?? found[2];
+      const comma = found[1] ? found.index + 1 : found.index;
+      if (open && text[comma - 1] === open.end) close(comma);
+      if (!open && later.has(name) && !cuts.some(([field]) => field === name)) {
         const start = names.lastIndex;
         const end = closer[text[start]];
-        if (end) open = { field: found[1], start, end };
+        if (end) open = { field: name, start, end };
       }
     }
     const last = text.lastIndexOf("}");
