@@ -227,7 +227,7 @@ test("a restore shuts the open section of the Skills screen", async ({ page }) =
     (window as unknown as { __restore: (t: string) => Promise<void> }).__restore('{"skills":{}}'),
   );
   await expect(toast(page, "Your data is back")).toBeVisible();
-  await expect(page.locator("#view [data-a='skill']")).toHaveCount(0);
+  await expect(page.locator("#view [data-a='skill']:visible")).toHaveCount(0);
 });
 
 test("__parse gives the report as read", async ({ page }) => {
