@@ -1,4 +1,5 @@
 import {
+  type ActionContext,
   appState,
   byId,
   closeSheet,
@@ -7,7 +8,6 @@ import {
   newId,
   offerUndo,
   openSheet,
-  registerActions,
   saveAndRender,
   showToast,
   weekdayNames,
@@ -85,7 +85,8 @@ function saveEditedReminder(): void {
   saveAndSync();
 }
 
-registerActions({
+/** The editor's actions; the reminders subsystem registers them. */
+export const editorActions = {
   newrem: () => {
     editedReminder = newDraft(appState(), newId());
     openReminderEditor();
@@ -127,4 +128,4 @@ registerActions({
     saveAndRender();
     void syncReminders();
   },
-});
+} satisfies Record<string, (ctx: ActionContext) => void>;
