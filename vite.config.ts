@@ -126,6 +126,9 @@ export default defineConfig({
   preview: { headers: securityHeaders },
   build: {
     target: "es2022",
+    // A browser that cannot preload modules still loads every part when it is asked for;
+    // a stand-in for those few would only add to every browser's first-screen script.
+    modulePreload: { polyfill: false },
     outDir: "dist",
     assetsInlineLimit: 0,
     // The PDF writer reaches for these only to draw web pages and SVG, which the book never
