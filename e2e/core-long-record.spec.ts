@@ -38,7 +38,9 @@ test("a long record shows every page and meal, and a tap saves it with only that
   await page.reload();
   await expect(page.locator("#view > *").first()).toBeVisible();
   await page.locator('[data-a="mesub"][data-s="diary"]').click();
-  await expect(page.locator(".dpage .dtext").first()).toHaveText(diary[399].text);
+  await expect(page.locator(".dpage .dtext").first()).toHaveText(
+    'Page 399: a walk, "rain" and {tea}',
+  );
   await page.locator('#tabs [data-tab="today"]').click();
   await page.locator('[data-a="water"][data-d="1"]').click();
   await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
