@@ -1,4 +1,3 @@
-import "./moon.css";
 import {
   type ActionContext,
   exposeHook,
@@ -19,7 +18,7 @@ export type { MoonOfDay } from "./phase-model";
 const firstRefreshMs = 1500;
 
 // The moon's screen opens from a sub-tab of Me, so it loads once the first screen is shown.
-const moonScreen = loadLater(() => import("./moon-screen"));
+const moonScreen = loadLater(() => import("./moon-parts"));
 
 /** Shown for the moment before the moon's screen first arrives; then it is drawn again. */
 function opening() {

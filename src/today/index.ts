@@ -1,4 +1,3 @@
-import "./today.css";
 import {
   appState,
   getCurrentTab,
@@ -24,7 +23,7 @@ export { greetingText } from "./greeting";
 
 // The Today screen registers its screen, actions and fields when it arrives; the first
 // screen is another tab, so it loads once that one is shown.
-const todayScreen = loadLater(() => import("./today-screen"));
+const todayScreen = loadLater(() => import("./today-parts"));
 
 /** Shown for the moment before the Today screen first arrives; then the tab is drawn again. */
 function opening(): ScreenOutput {
