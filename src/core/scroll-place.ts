@@ -51,9 +51,13 @@ function rowHeights(view: HTMLElement): Map<string, number> {
   return heights;
 }
 
+const atTop = (): ScrollPlace => ({ top: 0, anchor: null, offset: 0, rows: new Map() });
+
 export function scrollPlace(view: HTMLElement): ScrollPlace {
+  // Reading the offset lays the page out; the first drawing has no place to keep.
+  if (!view.firstElementChild) return atTop();
   const top = view.scrollTop;
-  if (top === 0) return { top, anchor: null, offset: 0, rows: new Map() };
+  if (top === 0) return atTop();
   const rows = rowHeights(view);
   const viewTop = view.getBoundingClientRect().top;
   const el = namedAtTop(view, viewTop);
@@ -67,6 +71,8 @@ export function scrollPlace(view: HTMLElement): ScrollPlace {
 
 /** Puts the screen back at a place taken before its markup was replaced. */
 export function restoreScrollPlace(view: HTMLElement, place: ScrollPlace): void {
+  // New markup leaves a screen at the top where it was; setting the offset would lay it out.
+  if (place.top === 0) return;
   if (place.rows.size > 0) {
     for (const row of view.querySelectorAll<HTMLElement>("[data-row]")) {
       const height = place.rows.get(row.dataset.row ?? "");
