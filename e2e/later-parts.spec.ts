@@ -10,8 +10,8 @@ async function holdBack(page: Page, part: string): Promise<{ release: () => void
   const held: Route[] = [];
   let released = false;
   await page.route(`**/assets/${part}-*`, (route) => {
-    if (released) return route.continue();
-    held.push(route);
+    if (released) void route.continue();
+    else held.push(route);
   });
   return {
     release() {
@@ -46,7 +46,7 @@ test("a tap that comes before its flow has arrived waits for it and then works",
   await expect(page.locator("#sheetbox h2")).toHaveText("Restore my data");
 });
 
-test("the parts the first screen does not need are asked for only once it is painted", async ({
+test("the parts the first screen does not need are asked for only once that screen is painted", async ({
   page,
 }) => {
   await openApp(page);
@@ -64,16 +64,22 @@ test("the parts the first screen does not need are asked for only once it is pai
       ),
     )
     .toEqual(later);
-  const { painted, asked } = await page.evaluate((names) => {
-    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+  const { painted, asked } = await page.evaluate(async (names) => {
+    // The first paint of the screen itself, not of the page frame around it.
+    const screenPaint = await new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        const inView = list
+          .getEntries()
+          .find((entry) => (entry as LargestContentfulPaint).element?.closest("#view"));
+        resolve(inView?.startTime ?? Number.POSITIVE_INFINITY);
+      }).observe({ type: "largest-contentful-paint", buffered: true });
+    });
     const parts = performance
       .getEntriesByType("resource")
       .filter((entry) => names.some((name) => entry.name.includes(`/assets/${name}-`)));
-    return {
-      painted: paint?.startTime ?? Number.POSITIVE_INFINITY,
-      asked: Math.min(...parts.map((entry) => entry.startTime)),
-    };
+    return { painted: screenPaint, asked: Math.min(...parts.map((entry) => entry.startTime)) };
   }, later);
+  expect(painted).toBeLessThan(Number.POSITIVE_INFINITY);
   expect(asked).toBeGreaterThanOrEqual(painted);
 });
 

@@ -1,3 +1,5 @@
+import { onStartup } from "./registry";
+
 /** A part of the app that the first screen does not need, loaded with `import()`. */
 export interface LaterPart<T> {
   /** The module, loading it now if that has not started; a tap that comes first waits here. */
@@ -12,7 +14,6 @@ export interface LaterPart<T> {
 }
 
 const waiting: (() => void)[] = [];
-let watching = false;
 let shown = false;
 
 /** One part a task, so that starting them all never makes one long task. */
@@ -23,56 +24,53 @@ function runWaiting(): void {
   if (waiting.length > 0) setTimeout(runWaiting, 0);
 }
 
-/** Whether the browser reports when the first text or picture reaches the screen. */
-function reportsPaints(): boolean {
-  return (
-    typeof PerformanceObserver === "function" &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes("paint")
-  );
-}
-
 function firstScreenShown(): void {
   if (shown) return;
   shown = true;
   runWaiting();
 }
 
-const unpaintedStartMs = 3000;
+/** The paint reports this browser gives, of those that tell when a screen reached the glass. */
+function paintReports(): string[] {
+  if (typeof PerformanceObserver !== "function") return [];
+  const known = PerformanceObserver.supportedEntryTypes ?? [];
+  return ["paint", "largest-contentful-paint"].filter((type) => known.includes(type));
+}
+
+/** How long to wait for a report of the first screen's paint before going on without one. */
+const unreportedPaintMs = 1000;
 
 /**
- * Waits for the first screen to be on the screen. A paint is shown a little after the frame
- * that drew it, so this waits for the browser's report of the first paint where it gives
- * one, and else for the frame after the first. A page that never paints (one opened hidden)
- * goes on a little later all the same.
+ * Waits for the first screen, drawn just now, to be on the screen. The page frame may have
+ * been painted before the app drew into it, and a paint is shown a little after the frame
+ * that drew it, so this waits for the browser's report of a paint that came after the
+ * drawing. Without such reports it waits for the frame after next; a page that never
+ * reports one (a first screen no bigger than the frame's heading) goes on a moment later.
  */
-function watchForFirstPaint(): void {
-  setTimeout(firstScreenShown, unpaintedStartMs);
-  if (!reportsPaints()) {
+function watchFirstScreen(): void {
+  if (typeof requestAnimationFrame !== "function") return;
+  const drawnAt = performance.now();
+  const types = paintReports();
+  if (types.length === 0) {
     requestAnimationFrame(() => requestAnimationFrame(firstScreenShown));
     return;
   }
-  if (performance.getEntriesByName("first-contentful-paint").length > 0) {
-    setTimeout(firstScreenShown, 0);
-    return;
-  }
-  const observer = new PerformanceObserver(() => {
+  setTimeout(firstScreenShown, unreportedPaintMs);
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((entry) => entry.startTime >= drawnAt)) return;
     observer.disconnect();
     firstScreenShown();
   });
-  observer.observe({ type: "paint" });
+  for (const type of types) observer.observe({ type, buffered: true });
 }
 
-/** Runs `run` once the first screen has been shown. The logic tests have no frames: never. */
+// The first screen is drawn just before the timers start.
+onStartup("timers", watchFirstScreen);
+
+/** Runs `run` once the first screen has been shown. */
 function afterFirstPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== "function") return;
   waiting.push(run);
-  if (shown) {
-    if (waiting.length === 1) setTimeout(runWaiting, 0);
-    return;
-  }
-  if (watching) return;
-  watching = true;
-  watchForFirstPaint();
+  if (shown && waiting.length === 1) setTimeout(runWaiting, 0);
 }
 
 /**
