@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, openApp } from "./support";
 
 /** A Thursday morning; toasts and ticks are read against this day. */
@@ -37,4 +37,20 @@ export async function openSkills(page: Page, record?: object, asked?: string[]):
 /** Shut sections and unmatched rows stay drawn but hidden: these are the ones that show. */
 export const sectionHeads = (page: Page) => page.locator(".sechead:visible");
 export const openItems = (page: Page) => page.locator(".secs .item:visible");
+/**
+ * Where an element stands once the rows around it have been laid out: rows out of sight take
+ * a guessed height until they come near, so a position read at once can still change.
+ */
+export async function settledTop(locator: Locator): Promise<number> {
+  let top = Number.NaN;
+  await expect
+    .poll(async () => {
+      const last = top;
+      top = (await locator.boundingBox())?.y ?? Number.NaN;
+      return top === last;
+    })
+    .toBe(true);
+  return top;
+}
+
 export const toasts = (page: Page, text: string) => page.locator(".toast", { hasText: text });

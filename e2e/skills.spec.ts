@@ -1,5 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
-import { openItems, openSkills, sectionHeads, servePictures, toasts } from "./skills-support";
+import {
+  openItems,
+  openSkills,
+  sectionHeads,
+  servePictures,
+  settledTop,
+  toasts,
+} from "./skills-support";
 import { expect, openApp, test } from "./support";
 
 const known = (page: import("@playwright/test").Page) => page.locator(".skills-known");
@@ -67,12 +74,12 @@ test("one section is open at a time, and its header stays under the finger", asy
   );
 
   await heads.nth(1).scrollIntoViewIfNeeded();
-  const y = (await heads.nth(1).boundingBox())?.y ?? 0;
+  const y = await settledTop(heads.nth(1));
   await heads.nth(1).click();
   await expect(heads.nth(0)).toHaveAttribute("aria-expanded", "false");
   await expect(heads.nth(1)).toHaveAttribute("aria-expanded", "true");
   await expect(openItems(page)).toHaveCount(13);
-  expect(Math.abs(((await heads.nth(1).boundingBox())?.y ?? 0) - y)).toBeLessThan(2);
+  expect(Math.abs((await settledTop(heads.nth(1))) - y)).toBeLessThan(2);
 
   await heads.nth(1).click();
   await expect(heads.nth(1)).toHaveAttribute("aria-expanded", "false");
