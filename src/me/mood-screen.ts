@@ -106,33 +106,44 @@ function historyCard(entry: MoodEntry): Markup {
 /**
  * The chart reads every check-in and the history draws forty cards, yet neither changes
  * with a feeling tapped or a tab switched: they are built again only when the check-ins or
- * the day change. Only this subsystem changes check-ins, by adding one at the end or by
- * making a new list, so the list, its length, its last check-in and the day say it all.
+ * the day or the clock's form change. Only this subsystem changes check-ins, by adding one
+ * at the end or by making a new list, so the list, its length, its last check-in, the day
+ * and the 12- or 24-hour choice say it all.
  */
 let built: {
   mood: readonly MoodEntry[];
   count: number;
   last: MoodEntry | undefined;
   day: string;
+  clock24: boolean;
   chart: Markup;
   history: Markup;
 } | null = null;
 
 function chartAndHistory(): { chart: Markup; history: Markup } {
-  const { mood } = appState();
+  const { mood, clock24 } = appState();
   const now = new Date();
   const day = dayKey(now);
   if (
     built?.mood !== mood ||
     built.count !== mood.length ||
     built.last !== mood.at(-1) ||
-    built.day !== day
+    built.day !== day ||
+    built.clock24 !== clock24
   ) {
     const history =
       mood.length === 0
         ? html`<p class="mute">No entries yet.</p>`
         : html`${moodHistory(appState()).map(historyCard)}`;
-    built = { mood, count: mood.length, last: mood.at(-1), day, chart: renderChart(now), history };
+    built = {
+      mood,
+      count: mood.length,
+      last: mood.at(-1),
+      day,
+      clock24,
+      chart: renderChart(now),
+      history,
+    };
   }
   return built;
 }
