@@ -9,6 +9,7 @@ import {
   defaultState,
   hasAction,
   isActionName,
+  loadEveryPart,
   renderTab,
   replaceState,
   switchTab,
@@ -63,7 +64,9 @@ function actionsOnPage(): string[] {
   return [...document.querySelectorAll<HTMLElement>("[data-a]")].map((el) => el.dataset.a ?? "");
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The screens other than the first arrive after it; here every one is drawn at once.
+  await loadEveryPart();
   vi.useFakeTimers({ now });
   putPageFrame();
   vi.spyOn(window, "open").mockReturnValue(null);

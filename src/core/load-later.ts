@@ -79,6 +79,13 @@ function afterFirstPaint(run: () => void): void {
  * keeps every part). A load that fails (offline before the app was ever kept for offline
  * use) is tried again at the next use.
  */
+const everyPart: LaterPart<unknown>[] = [];
+
+/** Every later part, loaded; for a test that draws every screen at once. */
+export async function loadEveryPart(): Promise<void> {
+  await Promise.all(everyPart.map((part) => part.get()));
+}
+
 export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
   let module: T | null = null;
   let loading: Promise<T> | null = null;
@@ -96,7 +103,7 @@ export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
     return loading;
   };
   afterFirstPaint(() => void get().catch(() => {}));
-  return {
+  const part: LaterPart<T> = {
     get,
     loaded: () => module,
     use(run) {
@@ -104,4 +111,6 @@ export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
       else get().then(run, (error: unknown) => console.error(error));
     },
   };
+  everyPart.push(part);
+  return part;
 }

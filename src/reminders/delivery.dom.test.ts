@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { putPageFrame } from "../../scripts/page-frame";
-import { appState, defaultState, type Reminder, replaceRecord, replaceState } from "../core";
+import {
+  appState,
+  defaultState,
+  loadEveryPart,
+  type Reminder,
+  replaceRecord,
+  replaceState,
+} from "../core";
 import { setCurrentTab } from "../core/navigation";
 import {
   browserUnavailable,
@@ -68,8 +75,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const scheduledIds = (pending: Map<number, WeeklyNotification>) => [...pending.keys()].sort();
 
-beforeAll(() => {
+beforeAll(async () => {
   putPageFrame();
+  // The More screen, where the reminders card shows, arrives after the first screen.
+  await loadEveryPart();
   setCurrentTab("more");
 });
 
