@@ -1,4 +1,3 @@
-import "./skills.css";
 import {
   type ActionContext,
   appState,

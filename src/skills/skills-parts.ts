@@ -1,6 +1,7 @@
 // The Skills screen, the skill sheet, today's lesson, import, the list and the PDF book, with
-// the book's and the catalogue's texts. The first screen needs none of them, so they arrive
-// after it is drawn, through the skills subsystem's face.
+// the book's and the catalogue's texts and their styles. The first screen needs none of them,
+// so they arrive together after it is drawn, through the skills subsystem's face.
+import "./skills.css";
 import { buildBookIndex } from "./book";
 
 export {
