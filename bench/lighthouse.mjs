@@ -153,7 +153,7 @@ export function lighthouseRows(result) {
     const r = result[name];
     if (!r) continue;
     const limits = [
-      ["performance", name === "plain" ? 99 : undefined],
+      ["performance", 99],
       ["accessibility", 100],
       ["bestPractices", 100],
       ["seo", 100],
@@ -163,10 +163,10 @@ export function lighthouseRows(result) {
         `Lighthouse ${label}: ${key === "bestPractices" ? "best practices" : key}`,
         String(r[key]),
         "",
-        limit === undefined ? "" : String(limit),
+        String(limit),
         "",
-        limit === undefined ? "" : limit === 100 ? "100" : `≥${limit}`,
-        limit === undefined ? "" : r[key] >= limit ? "yes" : "NO",
+        limit === 100 ? "100" : `≥${limit}`,
+        r[key] >= limit ? "yes" : "NO",
       ]);
     }
     rows.push([
