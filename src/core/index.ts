@@ -67,8 +67,8 @@ export {
   type TabName,
 } from "./registry";
 export {
-  isFiniteNumber,
   everyOwnValue,
+  isFiniteNumber,
   isRecordObject,
   isText,
   isWholeNumber,
