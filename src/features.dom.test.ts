@@ -60,6 +60,12 @@ function show(view: (typeof views)[number]): void {
   renderTab();
 }
 
+/** A control's action and its arguments, leaving out the item it names. */
+function controlKind(el: HTMLElement): string {
+  const { id: _item, ts: _moment, ...kind } = el.dataset;
+  return JSON.stringify(Object.entries(kind).sort());
+}
+
 function actionsOnPage(): string[] {
   return [...document.querySelectorAll<HTMLElement>("[data-a]")].map((el) => el.dataset.a ?? "");
 }
@@ -86,9 +92,13 @@ it("every action on every screen, sub-screen and the sheets they open has a hand
     show(view);
     const where = view.sub ? `${view.tab}/${view.sub}` : view.tab;
     note(where);
-    const count = document.querySelectorAll("#view [data-a]").length;
-    // One tap deep on each control finds the sheets and the states a tap opens.
-    for (let i = 0; i < count; i++) {
+    const controls = [...document.querySelectorAll<HTMLElement>("#view [data-a]")];
+    // One tap deep on each kind of control finds the sheets and the states a tap opens; the
+    // rows of a long list differ only in which item they name.
+    const kinds = new Set(controls.map(controlKind));
+    for (let i = 0; i < controls.length; i++) {
+      const kind = controlKind(controls[i] as HTMLElement);
+      if (!kinds.delete(kind)) continue;
       show(view);
       const target = document.querySelectorAll<HTMLElement>("#view [data-a]")[i];
       if (!target) continue;
