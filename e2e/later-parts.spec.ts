@@ -50,7 +50,7 @@ test("the parts the first screen does not need are asked for only once that scre
   page,
 }) => {
   await openApp(page);
-  const later = ["skills-parts", "today-parts", "calm-parts", "more-parts", "file-flows"];
+  const later = ["skills-parts", "today-parts", "more-parts", "file-flows"];
   await expect
     .poll(() =>
       page.evaluate(

@@ -1,48 +1,26 @@
 import "./calm.css";
-import {
-  getCurrentTab,
-  html,
-  loadLater,
-  provide,
-  redrawIfShowing,
-  registerActions,
-  registerScreen,
-  renderTab,
-  type ScreenOutput,
-} from "../core";
+import { provide, registerActions, registerScreen, renderTab } from "../core";
+import { stopBreathing, toggleBreathing } from "./breathing";
+import { renderCalmScreen } from "./calm-screen";
+import { currentGroundingStep, setGroundingStep, stepAfter, stepBefore } from "./grounding";
+import { showHelpCard } from "./help-now";
 
 export { type HelperCall, helperCall } from "./phone";
 
-const calm = loadLater(() => import("./calm-parts"));
+// Someone who is upset must have Calm and the call buttons at once, so unlike the other
+// tabs this screen is part of the first script and never waits for a download.
+registerScreen("calm", renderCalmScreen);
+provide("stopBreathing", stopBreathing);
 
-/** Shown for the moment before the Calm screen first arrives; then the tab is drawn again. */
-function opening(): ScreenOutput {
-  void calm.get().then(
-    () => redrawIfShowing(() => getCurrentTab() === "calm"),
-    () => {},
-  );
-  return {
-    heading: "Calm and safe",
-    body: html`<div class="card"><p class="mute" role="status">Opening...</p></div>`,
-  };
-}
-
-registerScreen("calm", () => calm.loaded()?.renderCalmScreen() ?? opening());
-// Nothing breathes before the Calm screen has arrived.
-provide("stopBreathing", () => calm.loaded()?.stopBreathing());
-
-// A tap that comes before the Calm screen arrives waits for it.
 registerActions({
-  breath: () => calm.use((loaded) => loaded.toggleBreathing()),
-  gnext: () =>
-    calm.use((loaded) => {
-      loaded.setGroundingStep(loaded.stepAfter(loaded.currentGroundingStep()));
-      renderTab();
-    }),
-  gprev: () =>
-    calm.use((loaded) => {
-      loaded.setGroundingStep(loaded.stepBefore(loaded.currentGroundingStep()));
-      renderTab();
-    }),
-  helpnow: () => calm.use((loaded) => loaded.showHelpCard()),
+  breath: toggleBreathing,
+  gnext: () => {
+    setGroundingStep(stepAfter(currentGroundingStep()));
+    renderTab();
+  },
+  gprev: () => {
+    setGroundingStep(stepBefore(currentGroundingStep()));
+    renderTab();
+  },
+  helpnow: showHelpCard,
 });
