@@ -48,6 +48,7 @@ async function startOn(page, base, text) {
   await page.reload();
   await page.waitForFunction(() => window.__benchReady !== undefined);
   const startup = await page.evaluate(() => window.__benchReady);
+  await page.evaluate(() => window.__parts());
   if (!stored) {
     await page.evaluate((text) => window.__restore(text), text);
   }

@@ -46,6 +46,7 @@ async function iconBatches(context, base, apps) {
   const page = await context.newPage();
   await page.goto(base);
   await page.waitForFunction(() => typeof window.__enableApps === "function");
+  await page.evaluate(() => window.__parts());
   const stamps = await page.evaluate(async (apps) => {
     window.__enableApps(apps);
     document.getElementById("more").click();

@@ -209,6 +209,8 @@ async function traced(browser, page, count, work) {
 }
 
 async function open(page, tab, sub) {
+  // The screens other than the first arrive just after it.
+  await page.evaluate(() => window.__parts());
   await page.evaluate(
     ({ tab, sub }) => {
       document.querySelector(`[data-tab="${tab}"]`)?.click();

@@ -14,6 +14,7 @@ export type HookName =
   | "__MC"
   | "__next"
   | "__setSub"
+  | "__parts"
   | "__S";
 
 // biome-ignore lint/suspicious/noExplicitAny: a hook takes whatever its caller passes.

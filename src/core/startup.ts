@@ -10,6 +10,7 @@ import {
 import { offlineWorkerUrl } from "./dom";
 import { exposeHook } from "./hooks";
 import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
+import { loadEveryPart } from "./load-later";
 import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
 import { tellRecordReplaced } from "./record-events";
 import { runStartupStep } from "./registry";
@@ -99,6 +100,8 @@ export function startApp(): void {
   guarded(readTheRestSoon);
   runStartupStep("late-hooks");
   exposeHook("__S", appState);
+  // For a measure that draws every screen at once: every part that loads later, loaded.
+  exposeHook("__parts", loadEveryPart);
   runStartupStep("timers");
   guarded(listenForInstallOffer);
   if (!isNative) {
