@@ -7,6 +7,7 @@ import {
   draftText,
   html,
   type Markup,
+  patchPart,
   rerenderKeepingCaret,
   type ScreenOutput,
   skillStatus,
@@ -72,31 +73,34 @@ const legend = html`<div class="legend skills-legend">
   <span><i class="P"></i>${statusLabels.P}</span>
 </div>`;
 
-function sectionMarkup(state: AppState, view: SectionView, position: number): Markup {
-  const { section } = view;
-  const known = section.items.filter(
-    (item) => skillStatus(state, item.key, item.defaultStatus) === "D",
-  ).length;
-  const bodyId = `secbody-${position}`;
-  const rows = section.items.map((item, row) => {
+/** A section's intro and rows, unmatched rows hidden. */
+function bodyMarkup(state: AppState, view: SectionView): Markup {
+  const rows = view.section.items.map((item, row) => {
     const status = skillStatus(state, item.key, item.defaultStatus);
     return html`<div class="item" data-row="${item.key}" ${view.rows[row] ? null : html`hidden`}>
       <button type="button" class="itemtitle" data-a="skill" data-id="${item.key}">${item.title}</button>
       ${statusDots(item.key, status, item.title)}
     </div>`;
   });
-  // Every row is drawn, shut sections and unmatched rows hidden, so a search key only shows
-  // and hides what is there instead of drawing the list again.
+  return html`<p class="mute">${view.section.intro}</p>
+    ${rows}`;
+}
+
+function sectionMarkup(state: AppState, view: SectionView, position: number): Markup {
+  const { section } = view;
+  const known = section.items.filter(
+    (item) => skillStatus(state, item.key, item.defaultStatus) === "D",
+  ).length;
+  const bodyId = `secbody-${position}`;
+  // A shut section's rows are drawn only once it opens. Once drawn they stay, unmatched rows
+  // hidden, so a search key only shows and hides what is there instead of drawing it again.
   return html`<section class="sec${view.open ? " open" : ""}" ${view.shown ? null : html`hidden`}>
     <button type="button" class="sechead" style="--sec: ${section.colour}" data-a="sec" data-s="${position}" aria-expanded="${view.open ? "true" : "false"}" aria-controls="${bodyId}">
       <img src="img/${section.picture}.jpg" alt="" width="56" height="56" />
       <span class="sp"><b>${section.number}. ${section.title}</b><span class="secknown">${known} of ${section.items.length} known</span></span>
       <span class="secsign" aria-hidden="true">${view.open ? openSign : shutSign}</span>
     </button>
-    <div class="secbody" id="${bodyId}" ${view.open ? null : html`hidden`}>
-      <p class="mute">${section.intro}</p>
-      ${rows}
-    </div>
+    <div class="secbody" id="${bodyId}" ${view.open ? html`data-drawn="1"` : html`hidden`}>${view.open ? bodyMarkup(state, view) : null}</div>
   </section>`;
 }
 
@@ -127,11 +131,17 @@ function showSearch(view: HTMLElement): void {
     const sign = section.querySelector(".secsign");
     const signText = want.open ? openSign : shutSign;
     if (sign && sign.textContent !== signText) sign.textContent = signText;
-    const body = section.querySelector(".secbody");
+    const body = section.querySelector<HTMLElement>(".secbody");
+    if (!body) return;
+    if (want.open && !body.dataset.drawn) {
+      patchPart(body, bodyMarkup(appState(), want));
+      body.dataset.drawn = "1";
+    } else {
+      body.querySelectorAll(".item").forEach((row, index) => {
+        setHidden(row, !want.rows[index]);
+      });
+    }
     setHidden(body, !want.open);
-    body?.querySelectorAll(".item").forEach((row, index) => {
-      setHidden(row, !want.rows[index]);
-    });
   });
   const none = nothingFound(views, query);
   const status = view.querySelector("#srchnone");
