@@ -62,7 +62,7 @@ function foodDay(day: FoodDay, today: string): Markup {
   const [year, month, date] = day.key.split("-").map(Number);
   const heading =
     day.key === today ? "Today" : longDateOf(new Date(year ?? 0, (month ?? 1) - 1, date ?? 1));
-  return html`<h2 class="mehead">${heading}</h2><div class="card">${day.entries.map(mealRow)}</div>`;
+  return html`<h2 class="mehead">${heading}</h2><div class="card fday" data-row="${day.key}">${day.entries.map(mealRow)}</div>`;
 }
 
 export function renderFoodLog(): Markup {
