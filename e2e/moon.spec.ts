@@ -66,7 +66,7 @@ test("offline the mean cycle stands in and the line says so", async ({ page, con
   await routeMoon(page, {});
   await openMoon(page);
   // Start-up asked for the three years, and opening the sub-tab asked again.
-  expectFailedLoads(consoleErrors, 6);
+  await expectFailedLoads(consoleErrors, 6);
   await expect(status(page)).toHaveText(
     "Using a built-in estimate. Open this page once with internet to download exact dates from the U.S. Naval Observatory.Could not reach the internet.",
   );
@@ -82,7 +82,7 @@ test("a stored cache that is not JSON starts empty, and a good one works offline
 }) => {
   await routeMoon(page, {});
   await openMoon(page, wednesday, { wendlow_moon_v1: "{not json" });
-  expectFailedLoads(consoleErrors, 6);
+  await expectFailedLoads(consoleErrors, 6);
   await expect(status(page)).toContainText("Using a built-in estimate.");
 });
 
@@ -147,7 +147,7 @@ test("moving the month into a new year downloads it with Updating... and then th
   await next.click();
   await expect(page.locator(".moonstatus b")).toHaveText("Could not reach the internet.");
   expect(asked.slice(3)).toEqual([2028, 2029]);
-  expectFailedLoads(consoleErrors, 1);
+  await expectFailedLoads(consoleErrors, 1);
 });
 
 test("a year of 39 phases fails and changes nothing, and a forced update asks for every year", async ({

@@ -76,7 +76,7 @@ test("offline the head shows the day's King James verse as an offline pick", asy
   await expect(head(page).locator("i")).toHaveText(verse?.text ?? "");
   await expect(head(page)).toContainText(verse?.ref ?? "");
   await expect(lookup(page).locator('[aria-pressed="true"]')).toHaveText("WEB");
-  expectFailedLoads(consoleErrors, 1);
+  await expectFailedLoads(consoleErrors, 1);
 });
 
 test("a lookup asks once per translation and query, and its passage can be saved", async ({
@@ -134,7 +134,7 @@ test("an empty lookup asks nothing and a failed one says so in red", async ({
   );
   await expect(find(page)).toHaveText("Find");
   expect(asked).toEqual(["/data/kjv/random", "/Hezekiah 4:1?translation=kjv"]);
-  expectFailedLoads(consoleErrors, 1);
+  await expectFailedLoads(consoleErrors, 1);
 });
 
 test("a passage that arrives while the user types keeps the typed text and the caret", async ({

@@ -57,9 +57,11 @@ export async function routeService(
  * The failed requests that a test provokes on purpose: the browser reports each in the
  * console, and the test takes exactly those out.
  */
-export function expectFailedLoads(consoleErrors: string[], count: number): void {
-  const failed = consoleErrors.filter((text) => text.startsWith("Failed to load resource"));
-  expect(failed).toHaveLength(count);
+export async function expectFailedLoads(consoleErrors: string[], count: number): Promise<void> {
+  // The browser reports each failed load a little after the request fails.
+  await expect
+    .poll(() => consoleErrors.filter((text) => text.startsWith("Failed to load resource")).length)
+    .toBe(count);
   const others = consoleErrors.filter((text) => !text.startsWith("Failed to load resource"));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 }
