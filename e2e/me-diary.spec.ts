@@ -14,6 +14,7 @@ import {
   toasts,
   written,
 } from "./me-support";
+import { scrollUntilTappable, topInView } from "./scroll-support";
 import { expect, openApp, test } from "./support";
 
 interface Page_ {
@@ -400,26 +401,9 @@ test("deleting a page far down the list at the largest text keeps the pages abov
     })
     .toBeGreaterThan(25);
   const above = pages(page).nth(22);
-  const top = () =>
-    above.evaluate((card) => {
-      const view = document.getElementById("view") as HTMLElement;
-      return Math.round(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
-    });
+  const top = () => topInView(above);
   const remove = pages(page).nth(23).getByRole("button", { name: "Delete this page" });
-  // Cards coming into view take their drawn heights, so the place settles after a look or two.
-  await expect
-    .poll(async () => {
-      await remove.scrollIntoViewIfNeeded();
-      return remove.evaluate((button) => {
-        const box = button.getBoundingClientRect();
-        return (
-          box.top >= 0 &&
-          box.bottom <= innerHeight &&
-          button === document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
-        );
-      });
-    })
-    .toBe(true);
+  await scrollUntilTappable(remove);
   const at = await top();
   const text = await above.locator(".dtext").textContent();
   await remove.click();

@@ -14,6 +14,7 @@ import {
   toasts,
   written,
 } from "./me-support";
+import { scrollUntilTappable, topInView } from "./scroll-support";
 import { expect, openApp, test } from "./support";
 
 interface Mood {
@@ -457,26 +458,9 @@ test("deleting a check-in far down the history at the largest text keeps the car
   await page.setViewportSize({ width: 320, height: 640 });
   await openMe(page, { textScale: 170, ...longHistory });
   const above = history(page).nth(24);
-  const top = () =>
-    above.evaluate((card) => {
-      const view = document.getElementById("view") as HTMLElement;
-      return Math.round(card.getBoundingClientRect().top - view.getBoundingClientRect().top);
-    });
+  const top = () => topInView(above);
   const remove = history(page).nth(25).getByRole("button", { name: "Delete this check-in" });
-  // Cards coming into view take their drawn heights, so the place settles after a look or two.
-  await expect
-    .poll(async () => {
-      await remove.scrollIntoViewIfNeeded();
-      return remove.evaluate((button) => {
-        const box = button.getBoundingClientRect();
-        return (
-          box.top >= 0 &&
-          box.bottom <= innerHeight &&
-          button === document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
-        );
-      });
-    })
-    .toBe(true);
+  await scrollUntilTappable(remove);
   const at = await top();
   const title = await above.locator("b").textContent();
   await remove.click();
