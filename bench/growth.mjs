@@ -1,7 +1,7 @@
 // How the cost of the one stored record grows with the years of use: its size, its share of
 // the store's quota, the save and a tap's time to its next frame at 1, 3, 6 and 10 years.
 import { heavyRecord } from "./heavy-record.mjs";
-import { armEventTiming, readyProbe } from "./probes.mjs";
+import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
 
 export const growthYears = [1, 3, 6, 10];
 
@@ -10,24 +10,6 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-/** The store's quota in characters of one value, found by halving in an empty store. */
-function findQuota() {
-  localStorage.clear();
-  let low = 0;
-  let high = 64 * 1024 * 1024;
-  while (high - low > 16 * 1024) {
-    const mid = Math.floor((low + high) / 2);
-    try {
-      localStorage.setItem("bench-probe", "x".repeat(mid));
-      low = mid;
-    } catch {
-      high = mid;
-    }
-    localStorage.removeItem("bench-probe");
-  }
-  return low;
-}
 
 /**
  * Puts the record in the store and starts the app on it. A record past the quota cannot be
@@ -111,7 +93,9 @@ export async function measureGrowth(browser, { base, skillKeys, runs }) {
     const page = await context.newPage();
     if (!quota) {
       await page.goto(base);
-      quota = await page.evaluate(findQuota);
+      // The quota, as the room left in an empty store.
+      await page.evaluate(() => localStorage.clear());
+      quota = await page.evaluate(roomLeft);
     }
     const text = JSON.stringify(heavyRecord({ skillKeys, years }));
     const { stored, startup } = await startOn(page, base, text);

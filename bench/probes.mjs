@@ -43,3 +43,24 @@ export const armEventTiming = (type) => {
     );
   });
 };
+
+/**
+ * The room left in the store, in characters of one more value, found by halving: what a
+ * browser's quota allows beyond what it already holds.
+ */
+export const roomLeft = () => {
+  let low = 0;
+  let high = 64 * 1024 * 1024;
+  localStorage.removeItem("bench-probe");
+  while (high - low > 16 * 1024) {
+    const mid = Math.floor((low + high) / 2);
+    try {
+      localStorage.setItem("bench-probe", "x".repeat(mid));
+      low = mid;
+    } catch {
+      high = mid;
+    }
+    localStorage.removeItem("bench-probe");
+  }
+  return low;
+};

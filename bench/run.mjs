@@ -11,7 +11,7 @@ import { heavyRecord } from "./heavy-record.mjs";
 import { launcherRows, measureLauncher } from "./launcher.mjs";
 import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
-import { armEventTiming, readyProbe } from "./probes.mjs";
+import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
 
 const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
@@ -291,7 +291,7 @@ async function measureTyping(page, label) {
 }
 
 async function measureSaving(page) {
-  return page.evaluate(() => {
+  const saved = await page.evaluate(() => {
     const times = [];
     let size = 0;
     for (let i = 0; i < 5; i++) {
@@ -302,23 +302,10 @@ async function measureSaving(page) {
       size = text.length;
     }
     const bytes = new TextEncoder().encode(JSON.stringify(window.__S())).length;
-    // The store's real quota here, found by halving, in characters of one value.
-    let low = 0;
-    let high = 64 * 1024 * 1024;
-    localStorage.removeItem("bench-probe");
-    while (high - low > 64 * 1024) {
-      const mid = Math.floor((low + high) / 2);
-      try {
-        localStorage.setItem("bench-probe", "x".repeat(mid));
-        low = mid;
-      } catch {
-        high = mid;
-      }
-      localStorage.removeItem("bench-probe");
-    }
-    const quota = low + size;
-    return { ms: [...times].sort((a, b) => a - b)[2], size, bytes, quota };
+    return { ms: [...times].sort((a, b) => a - b)[2], size, bytes };
   });
+  // The store's real quota here, in characters of one value.
+  return { ...saved, quota: saved.size + (await page.evaluate(roomLeft)) };
 }
 
 async function measureLocking(page) {
