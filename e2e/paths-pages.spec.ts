@@ -207,8 +207,9 @@ test("erasing takes the half-typed pages with it and leaves the moon and passage
   expect(kept).toEqual([stores.wendlow_moon_v1, stores.wendlow_live_v1]);
 });
 
-test("a long journal draws its pages as the list comes near, searched or not", async ({ page }) => {
-  const pages = Array.from({ length: 45 }, (_, i) => ({
+/** 45 days of one journal, oldest first; every third page is "a busy day". */
+const longJournal = () =>
+  Array.from({ length: 45 }, (_, i) => ({
     id: `p${i}`,
     sec: "dharma",
     ts: wednesday.getTime() - (44 - i) * 86400000,
@@ -216,6 +217,9 @@ test("a long journal draws its pages as the list comes near, searched or not", a
     title: `Sit ${i}`,
     text: i % 3 ? "a calm morning" : "a busy day",
   }));
+
+test("a long journal draws its pages as the list comes near, searched or not", async ({ page }) => {
+  const pages = longJournal();
   await openAt(page, wednesday, { paths: ["Buddhism"], pages });
   await openSub(page, "Dharma", "Dharma Journal");
   const countAtTheEnd = async () => {
@@ -238,14 +242,7 @@ test("a long journal draws its pages as the list comes near, searched or not", a
 test("a journal search takes out and puts back the pages drawn, every match in order", async ({
   page,
 }) => {
-  const pages = Array.from({ length: 45 }, (_, i) => ({
-    id: `p${i}`,
-    sec: "dharma",
-    ts: wednesday.getTime() - (44 - i) * 86400000,
-    kind: "Meditation",
-    title: `Sit ${i}`,
-    text: i % 3 ? "a calm morning" : "a busy day",
-  }));
+  const pages = longJournal();
   const newestFirst = (ids: string[]) => [...ids].reverse();
   const allIds = pages.map((each) => each.id);
   const busyIds = pages.filter((_, i) => i % 3 === 0).map((each) => each.id);
