@@ -94,13 +94,13 @@ function sectionMarkup(state: AppState, view: SectionView, position: number): Ma
   const bodyId = `secbody-${position}`;
   // A shut section's rows are drawn only once it opens. Once drawn they stay, unmatched rows
   // hidden, so a search key only shows and hides what is there instead of drawing it again.
-  return html`<section class="sec${view.open ? " open" : ""}" ${view.shown ? null : html`hidden`}>
+  return html`<section class="sec" ${view.shown ? null : html`hidden`}>
     <button type="button" class="sechead" style="--sec: ${section.colour}" data-a="sec" data-s="${position}" aria-expanded="${view.open ? "true" : "false"}" aria-controls="${bodyId}">
       <img src="img/${section.picture}.jpg" alt="" width="56" height="56" />
       <span class="sp"><b>${section.number}. ${section.title}</b><span class="secknown">${known} of ${section.items.length} known</span></span>
       <span class="secsign" aria-hidden="true">${view.open ? openSign : shutSign}</span>
     </button>
-    <div class="secbody" id="${bodyId}" ${view.open ? html`data-drawn="1"` : html`hidden`}>${view.open ? bodyMarkup(state, view) : null}</div>
+    <div class="secbody" id="${bodyId}" ${view.open ? null : html`hidden`}>${view.open ? bodyMarkup(state, view) : null}</div>
   </section>`;
 }
 
@@ -125,7 +125,6 @@ function showSearch(view: HTMLElement): void {
     const section = drawn[position];
     if (!section) return;
     setHidden(section, !want.shown);
-    section.classList.toggle("open", want.open);
     const head = section.querySelector(".sechead");
     head?.setAttribute("aria-expanded", want.open ? "true" : "false");
     const sign = section.querySelector(".secsign");
@@ -133,9 +132,9 @@ function showSearch(view: HTMLElement): void {
     if (sign && sign.textContent !== signText) sign.textContent = signText;
     const body = section.querySelector<HTMLElement>(".secbody");
     if (!body) return;
-    if (want.open && !body.dataset.drawn) {
+    // A body still empty is a section that has not been open since the screen was drawn.
+    if (want.open && !body.firstElementChild) {
       patchPart(body, bodyMarkup(appState(), want));
-      body.dataset.drawn = "1";
     } else {
       body.querySelectorAll(".item").forEach((row, index) => {
         setHidden(row, !want.rows[index]);
