@@ -34,7 +34,7 @@ export { exposeHook, type HookName } from "./hooks";
 export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";
 export { dayKey, newId } from "./ids";
 export { getInstallOffer, type InstallPromptEvent, setInstallOffer } from "./install-offer";
-export { type LaterPart, loadEveryPart, loadLater } from "./load-later";
+export { type LaterPart, lazyModule, loadEveryPart, loadLater } from "./load-later";
 export {
   barTabs,
   getCurrentTab,

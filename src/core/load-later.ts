@@ -73,12 +73,6 @@ function afterFirstPaint(run: () => void): void {
   if (shown && waiting.length === 1) setTimeout(runWaiting, 0);
 }
 
-/**
- * Loads a part once the first screen is on the screen, so its download and start-up never
- * hold up the first paint, and it is there long before a tap asks for it (the offline worker
- * keeps every part). A load that fails (offline before the app was ever kept for offline
- * use) is tried again at the next use.
- */
 const everyPart: LaterPart<unknown>[] = [];
 
 /** Every later part, loaded; for a test that draws every screen at once. */
@@ -86,7 +80,11 @@ export async function loadEveryPart(): Promise<void> {
   await Promise.all(everyPart.map((part) => part.get()));
 }
 
-export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
+/**
+ * A module loaded with `import()` the first time it is asked for, and only then. A load that
+ * fails (offline before the app was kept for offline use) is tried again at the next ask.
+ */
+export function lazyModule<T>(load: () => Promise<T>): LaterPart<T> {
   let module: T | null = null;
   let loading: Promise<T> | null = null;
   const get = (): Promise<T> => {
@@ -102,8 +100,7 @@ export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
     );
     return loading;
   };
-  afterFirstPaint(() => void get().catch(() => {}));
-  const part: LaterPart<T> = {
+  return {
     get,
     loaded: () => module,
     use(run) {
@@ -111,6 +108,16 @@ export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
       else get().then(run, (error: unknown) => console.error(error));
     },
   };
+}
+
+/**
+ * Loads a part once the first screen is on the screen, so its download and start-up never
+ * hold up the first paint, and it is there long before a tap asks for it (the offline worker
+ * keeps every part).
+ */
+export function loadLater<T>(load: () => Promise<T>): LaterPart<T> {
+  const part = lazyModule(load);
+  afterFirstPaint(() => void part.get().catch(() => {}));
   everyPart.push(part);
   return part;
 }

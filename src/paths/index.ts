@@ -4,6 +4,7 @@ import {
   appState,
   getCurrentTab,
   html,
+  lazyModule,
   type Markup,
   onRecordReplaced,
   onStartup,
@@ -20,26 +21,14 @@ import { pathRepairs } from "./stored-shapes";
 
 export { chosenJournals, journalTable, paganChosen, pathJournal } from "./path-table";
 
-type PathPages = typeof import("./path-pages");
-
-let pathPages: PathPages | null = null;
-let loading: Promise<PathPages> | null = null;
-
-function loadPathPages(): Promise<PathPages> {
-  loading ??= import("./path-pages").then(
-    (module) => {
-      module.loadLiveCache();
-      pathPages = module;
-      return module;
-    },
-    (error: unknown) => {
-      // Offline before the app was ever kept for offline use: the next opening tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// The journal pages arrive only for a user who keeps one.
+const pages = lazyModule(() =>
+  import("./path-pages").then((module) => {
+    module.loadLiveCache();
+    return module;
+  }),
+);
+const loadPathPages = pages.get;
 
 function preloadPathPages(): void {
   const state = appState();
@@ -80,12 +69,12 @@ registerActions({
     preloadPathPages();
   },
   ...Object.fromEntries(
-    pageActionNames.map((name) => [name, (ctx) => pathPages?.pageActions[name]?.(ctx)]),
+    pageActionNames.map((name) => [name, (ctx) => pages.loaded()?.pageActions[name]?.(ctx)]),
   ),
 } as Parameters<typeof registerActions>[0]);
 registerInput("pathother", typePathOther);
 for (const id of ["pgtitle", "pgtext", "pgsearch", "biblook", "bstitle", "bstext", "bssearch"]) {
-  registerInput(id, (el, event) => pathPages?.pageInputs[id]?.(el, event));
+  registerInput(id, (el, event) => pages.loaded()?.pageInputs[id]?.(el, event));
 }
 
 registerRepair("paths", pathRepairs.paths);
@@ -102,8 +91,8 @@ registerMeSub("shadows", (): MeSub[] =>
           value: "shadows",
           label: "Shadows",
           heading: "Book of Shadows",
-          render: () => pathPages?.renderShadows() ?? opening("shadows"),
-          mounted: (view) => pathPages?.mountShadows(view),
+          render: () => pages.loaded()?.renderShadows() ?? opening("shadows"),
+          mounted: (view) => pages.loaded()?.mountShadows(view),
         },
       ]
     : [],
@@ -119,8 +108,8 @@ registerMeSub("journals", (): MeSub[] =>
         value,
         label: journal.label,
         heading: journal.title,
-        render: () => pathPages?.renderJournal(key) ?? opening(value),
-        mounted: (view) => pathPages?.mountJournal(view),
+        render: () => pages.loaded()?.renderJournal(key) ?? opening(value),
+        mounted: (view) => pages.loaded()?.mountJournal(view),
         opened: () => {
           void loadPathPages().then(
             (module) => module.fetchDailyPassage(key),
@@ -135,5 +124,5 @@ registerMeSub("journals", (): MeSub[] =>
 onStartup("timers", preloadPathPages);
 // The passage cache is not the user's record and stays; what was typed goes with the erase.
 onRecordReplaced((why) => {
-  if (why === "erase") pathPages?.forgetTyped();
+  if (why === "erase") pages.loaded()?.forgetTyped();
 });
