@@ -1,9 +1,32 @@
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { makeAssets } from "./scripts/make-assets.mjs";
 import { webServiceOrigins } from "./src/core/build-settings.ts";
 import { colourSheet, earlyBackground } from "./src/settings/colour-sheet.ts";
 import { fixedColours, roleColours } from "./src/settings/colour-table.ts";
+
+const prepaintTag = '<script src="./prepaint.js" vite-ignore></script>';
+const prepaintScript = () =>
+  readFileSync(new URL("./src/core/prepaint.js", import.meta.url), "utf8");
+
+/**
+ * The pre-paint step sits in the page itself: as a file of its own it held the parser for a
+ * round trip (through the offline worker, on a phone) before anything could be drawn.
+ */
+function prepaintInPage(): Plugin {
+  return {
+    name: "wendlow-prepaint",
+    transformIndexHtml: {
+      order: "pre",
+      handler(page) {
+        if (!page.includes(prepaintTag)) throw new Error("index.html lost the pre-paint script");
+        return page.replace(prepaintTag, () => `<script>${prepaintScript()}</script>`);
+      },
+    },
+  };
+}
 
 /**
  * Reading a long record in the pre-paint step holds up the parser, so the app's script and
@@ -22,25 +45,22 @@ function fetchBeforePrepaint(): Plugin {
           script ? `<link rel="modulepreload" crossorigin href="${script[1]}">` : "",
           sheet ? `<link rel="preload" as="style" crossorigin href="${sheet[1]}">` : "",
         ].join("");
-        return page.replace(
-          '<script src="./prepaint.js"',
-          () => `${hints}<script src="./prepaint.js"`,
-        );
+        return page.replace(`<script>${prepaintScript()}`, (tag) => `${hints}${tag}`);
       },
     },
   };
 }
 
 /**
- * Scripts only from the app's own files (no inline script, no eval), markup only through
- * the app's one Trusted Types policy, and connections only to the app and its read-only web
- * services. Styles may sit in attributes because screens set sizes such as a bar's width
- * there.
+ * Scripts only from the app's own files and the one pre-paint script, known by its hash (no
+ * other inline script, no eval), markup only through the app's one Trusted Types policy, and
+ * connections only to the app and its read-only web services. Styles may sit in attributes
+ * because screens set sizes such as a bar's width there.
  */
 function contentSecurityPolicy(): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' 'sha256-${createHash("sha256").update(prepaintScript()).digest("base64")}'`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -138,6 +158,7 @@ export default defineConfig({
   plugins: [
     assetsFromSources(),
     coloursFromTable(),
+    prepaintInPage(),
     fetchBeforePrepaint(),
     securityPolicyTag(),
     VitePWA({
@@ -145,7 +166,7 @@ export default defineConfig({
       registerType: "autoUpdate",
       filename: "sw.js",
       manifestFilename: "manifest.webmanifest",
-      includeAssets: ["prepaint.js", "*.png", "img/*.jpg", "fonts/*.woff2"],
+      includeAssets: ["*.png", "img/*.jpg", "fonts/*.woff2"],
       manifest: {
         id: "./",
         name: "Wendlow",

@@ -15,7 +15,7 @@ import {
 import { isRecordObject, keepListItems, registerRepair } from "./repair";
 import { defaultState } from "./state";
 
-const prepaint = readFileSync("public/prepaint.js", "utf8");
+const prepaint = readFileSync("src/core/prepaint.js", "utf8");
 
 registerRepair("food", (list) => keepListItems(list, isRecordObject));
 

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { defaultState } from "./state";
 
-const script = readFileSync(new URL("../../public/prepaint.js", import.meta.url), "utf8");
+const script = readFileSync(new URL("./prepaint.js", import.meta.url), "utf8");
 
 interface FirstRead {
   text: string | null;
@@ -37,13 +37,19 @@ const day = (n: number) => `2026-01-${String((n % 28) + 1).padStart(2, "0")}-${n
 const many = <T>(count: number, item: (n: number) => T) =>
   Array.from({ length: count }, (_, n) => item(n));
 
-/** A record as the app saves it, with years of lists; a task is itself "done". */
+/**
+ * A record as the app saves it, with years of lists; a task is itself "done", after a list
+ * of its own.
+ */
 function longRecord(): Record<string, unknown> {
   return {
     ...defaultState(),
     name: "Ana",
     plan: Object.fromEntries(
-      many(400, (n) => [day(n), [{ id: `t${n}`, text: "Walk", time: "08:00", done: n % 2 === 0 }]]),
+      many(400, (n) => [
+        day(n),
+        [{ id: `t${n}`, text: "Walk", steps: ["Shoes"], done: n % 2 === 0 }],
+      ]),
     ),
     mood: many(300, (n) => ({ ts: n, feeling: "calm", level: 3, note: "fine" })),
     done: Object.fromEntries(many(400, (n) => [day(n), { "Brush my teeth": true, theme: false }])),

@@ -10,7 +10,7 @@ import {
   saveAfterDrawing,
   saveAndRender,
 } from "../core";
-import { fixedColours } from "./colour-table";
+import { roleColours, type Theme } from "./colour-table";
 import { chooseColourBlindMode, resetReading } from "./look-changes";
 import {
   accessibilityMarks,
@@ -44,26 +44,31 @@ export function applyAccessibility(): void {
   setMark(root, "wide", marks.wide ? "1" : null);
 }
 
-/** The system paints its bar in the header colour, so the two read as one. */
-function tellSystemBarColour(): void {
-  const head = getComputedStyle(document.documentElement).getPropertyValue("--head").trim();
+/**
+ * The system paints its bar in the header colour, so the two read as one. The colour comes
+ * from the table the style sheet is made from: asking the page would lay out its style
+ * before the first screen is drawn.
+ */
+function tellSystemBarColour(palette: string, theme: Theme): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
     meta = document.createElement("meta");
     meta.name = "theme-color";
     document.head.append(meta);
   }
-  meta.content = head || fixedColours.startBar;
+  meta.content = roleColours(palette, theme).head.toLowerCase();
 }
 
 export function applyTheme(): void {
   const root = document.documentElement;
   const state = appState();
-  root.dataset.theme = isDarkTheme(state, systemPrefersDark()) ? "dark" : "light";
-  root.dataset.pal = paletteMark(state);
+  const theme = isDarkTheme(state, systemPrefersDark()) ? "dark" : "light";
+  const palette = paletteMark(state);
+  root.dataset.theme = theme;
+  root.dataset.pal = palette;
   applyAccessibility();
   applyWallpaper();
-  tellSystemBarColour();
+  tellSystemBarColour(palette, theme);
 }
 
 /** While the theme follows the phone, a change of the phone's scheme shows at once. */

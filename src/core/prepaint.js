@@ -57,25 +57,33 @@
     // A name counts after a closing bracket, or when it is a long list's own; "done" is also
     // a task's field, so only the one after a bracket is looked at.
     const starts = [...later].filter((field) => field !== "done");
-    const names = new RegExp(`[\\]}],"(${fields.join("|")})":|,"(${starts.join("|")})":`, "g");
-    const cuts = [];
-    let open = null;
-    const close = (end) => {
-      if (end - open.start >= worthWaiting) cuts.push([open.field, open.start, end]);
-      open = null;
-    };
-    for (let found = names.exec(text); found; found = names.exec(text)) {
-      const name = found[1] ?? found[2];
-      const comma = found[1] ? found.index + 1 : found.index;
-      if (open && text[comma - 1] === open.end) close(comma);
-      if (!open && later.has(name) && !cuts.some(([field]) => field === name)) {
-        const start = names.lastIndex;
-        const end = closer[text[start]];
-        if (end) open = { field: name, start, end };
-      }
-    }
+    const opening = new RegExp(`[\\]}],"(done)":|,"(${starts.join("|")})":`, "g");
+    const names = new Set(fields);
     const last = text.lastIndexOf("}");
-    if (open && text[last - 1] === open.end) close(last);
+    /**
+     * The end of a list that closes with `end`. Only brackets of its kind followed by a name
+     * are looked at, so the megabytes inside the list are skipped, not matched.
+     */
+    const endOf = (start, end) => {
+      const mark = `${end},"`;
+      for (let at = text.indexOf(mark, start); at >= 0; at = text.indexOf(mark, at + 1)) {
+        const quote = text.indexOf('"', at + 3);
+        if (text[quote + 1] === ":" && names.has(text.slice(at + 3, quote))) return at + 1;
+      }
+      return text[last - 1] === end ? last : -1;
+    };
+    const cuts = [];
+    for (let found = opening.exec(text); found; found = opening.exec(text)) {
+      const name = found[1] ?? found[2];
+      const start = opening.lastIndex;
+      const end = closer[text[start]];
+      if (!end || cuts.some(([field]) => field === name)) continue;
+      const stop = endOf(start, end);
+      if (stop < 0) break;
+      if (stop - start >= worthWaiting) cuts.push([name, start, stop]);
+      // The name that ends a list may open the next one.
+      opening.lastIndex = stop - 1;
+    }
     return cuts;
   };
 
