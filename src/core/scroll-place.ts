@@ -37,6 +37,9 @@ function namedAtTop(parent: Element, viewTop: number): Element | null {
 function rowHeights(view: HTMLElement): Map<string, number> {
   const heights = new Map<string, number>();
   for (const row of view.querySelectorAll<HTMLElement>("[data-row]")) {
+    // A row inside a part the browser is not laying out is measured with that part; asking
+    // for its own box would lay the part out.
+    if (row.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue;
     const height = row.getBoundingClientRect().height;
     if (height === 0) continue;
     const box = getComputedStyle(row);

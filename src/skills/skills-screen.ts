@@ -86,6 +86,16 @@ function bodyMarkup(state: AppState, view: SectionView): Markup {
     ${rows}`;
 }
 
+/**
+ * The height an open body is taken to have while it is out of sight and not laid out: a row
+ * and a half of text for its intro and each shown row. A search that opens every section then
+ * lays out only the rows on the screen.
+ */
+function guessedHeight(view: SectionView): string {
+  const shown = view.rows.filter(Boolean).length;
+  return `${(shown + 1) * 57}px`;
+}
+
 function sectionMarkup(state: AppState, view: SectionView, position: number): Markup {
   const { section } = view;
   const known = section.items.filter(
@@ -100,7 +110,7 @@ function sectionMarkup(state: AppState, view: SectionView, position: number): Ma
       <span class="sp"><b>${section.number}. ${section.title}</b><span class="secknown">${known} of ${section.items.length} known</span></span>
       <span class="secsign" aria-hidden="true">${view.open ? openSign : shutSign}</span>
     </button>
-    <div class="secbody" id="${bodyId}" ${view.open ? null : html`hidden`}>${view.open ? bodyMarkup(state, view) : null}</div>
+    <div class="secbody" id="${bodyId}" data-row="${bodyId}" style="contain-intrinsic-block-size: ${guessedHeight(view)}" ${view.open ? null : html`hidden`}>${view.open ? bodyMarkup(state, view) : null}</div>
   </section>`;
 }
 
@@ -140,6 +150,7 @@ function showSearch(view: HTMLElement): void {
         setHidden(row, !want.rows[index]);
       });
     }
+    if (want.open) body.style.containIntrinsicBlockSize = guessedHeight(want);
     setHidden(body, !want.open);
   });
   const none = nothingFound(views, query);
