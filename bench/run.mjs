@@ -222,47 +222,68 @@ const fields = [
  * off (a save just after the frame). Keys alternate between a letter and Backspace, so a
  * search shows everything and then every match of "e", and the record stays the same.
  */
+/** One key to its next frame and to idle, in ms. */
+async function oneKey(page, selector, key) {
+  await page.locator(selector).focus();
+  await page.evaluate(armEventTiming, "keydown");
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.__benchEvent);
+}
+
+/**
+ * Keys in a field, each followed by the same key in a bare field over the same screen, so the
+ * two are measured under the same load and the same screen behind them.
+ */
 async function keystrokes(page, selector) {
   const frame = [];
   const idle = [];
+  const bare = [];
   for (let i = 0; i < runs * 2; i++) {
-    await page.locator(selector).focus();
-    await page.evaluate(armEventTiming, "keydown");
-    await page.keyboard.press(i % 2 ? "Backspace" : "e");
-    const [drawn, done] = await page.evaluate(() => window.__benchEvent);
+    const key = i % 2 ? "Backspace" : "e";
+    const [drawn, done] = await oneKey(page, selector, key);
     frame.push(drawn);
     idle.push(done);
+    bare.push((await oneKey(page, "#bench-bare", key))[0]);
   }
-  return { app: median(frame), idle: median(idle) };
+  return { app: median(frame), idle: median(idle), bare: median(bare) };
 }
 
 /**
  * Typing as a person does, a key every 80 ms: the slowest key to its next frame, which
- * shows whether the work a key leaves behind (a save) holds up the next one.
+ * shows whether the work a key leaves behind (a save) holds up the next one. The median of
+ * three runs, so one hiccup of a shared machine does not stand for the field.
  */
 async function typingRun(page, selector) {
-  await page.evaluate((selector) => {
-    document.querySelector(selector).focus();
-    window.__benchRun = [];
-    window.__benchRunListener = (event) => {
-      const t = event.timeStamp;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__benchRun.push(performance.now() - t);
-        channel.port2.postMessage(0);
-      });
-    };
-    document.addEventListener("keydown", window.__benchRunListener, { capture: true });
-  }, selector);
-  for (let i = 0; i < 12; i++) {
-    await page.keyboard.press(i % 2 ? "Backspace" : "e");
-    await page.waitForTimeout(80);
+  const slowest = [];
+  for (let run = 0; run < 3; run++) {
+    await page.evaluate((selector) => {
+      document.querySelector(selector).focus();
+      window.__benchRun = [];
+      window.__benchRunListener = (event) => {
+        const t = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__benchRun.push(performance.now() - t);
+          channel.port2.postMessage(0);
+        });
+      };
+      document.addEventListener("keydown", window.__benchRunListener, { capture: true });
+    }, selector);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 2 ? "Backspace" : "e");
+      await page.waitForTimeout(80);
+    }
+    // What was typed is written once typing pauses; the next run starts after that write,
+    // as a person's next burst of typing would.
+    await page.waitForTimeout(1000);
+    slowest.push(
+      await page.evaluate(() => {
+        document.removeEventListener("keydown", window.__benchRunListener, { capture: true });
+        return Math.max(...window.__benchRun);
+      }),
+    );
   }
-  await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    document.removeEventListener("keydown", window.__benchRunListener, { capture: true });
-    return Math.max(...window.__benchRun);
-  });
+  return median(slowest);
 }
 
 async function measureTyping(page, label) {
@@ -272,7 +293,6 @@ async function measureTyping(page, label) {
     bare.style.cssText = "position:fixed;top:0;left:0;width:80px;z-index:99";
     document.body.append(bare);
   });
-  const bare = await keystrokes(page, "#bench-bare");
   const rows = [];
   for (const field of fields) {
     if (!(await openScreen(page, field)) || !(await page.locator(field.selector).count())) {
@@ -284,7 +304,7 @@ async function measureTyping(page, label) {
       name: field.name,
       ...one,
       run: await typingRun(page, field.selector),
-      limit: bare.app,
+      limit: one.bare,
     });
   }
   return rows;
@@ -585,6 +605,8 @@ function tableRows(empty, heavy, weight, pdf) {
     );
   }
   pair("Tab switch", fmt(empty.tabSwitch), fmt(heavy.tabSwitch), "", "", "", undefined);
+  // A search key shows and hides what is drawn, so it must stay close to a bare field's key.
+  const searches = (row) => row.name.endsWith("search");
   for (const h of heavy.typing) {
     const e = empty.typing.find((row) => row.name === h.name) ?? {};
     if (h.missing) {
@@ -597,8 +619,8 @@ function tableRows(empty, heavy, weight, pdf) {
       fmt(h.app),
       `${fmt(e.limit)} / ${fmt(h.limit)}`,
       `${e.missing ? "-" : ratio(e.app, e.limit)} / ${ratio(h.app, h.limit)}`,
-      "<16 ms",
-      h.app < 16,
+      searches(h) ? "≤1.3x, <16 ms" : "<16 ms",
+      h.app < 16 && (!searches(h) || h.app <= 1.3 * h.limit),
     );
     pair(
       `Key ${h.name} (slowest of a run, 80 ms apart)`,
