@@ -45,7 +45,8 @@ function fetchBeforePrepaint(): Plugin {
           script ? `<link rel="modulepreload" crossorigin href="${script[1]}">` : "",
           sheet ? `<link rel="preload" as="style" crossorigin href="${sheet[1]}">` : "",
         ].join("");
-        return page.replace(`<script>${prepaintScript()}`, (tag) => `${hints}${tag}`);
+        // The pre-paint script is the page's one script tag without attributes.
+        return page.replace("<script>", (tag) => `${hints}${tag}`);
       },
     },
   };

@@ -86,14 +86,17 @@ function bodyMarkup(state: AppState, view: SectionView): Markup {
     ${rows}`;
 }
 
+/** A row's height before it is laid out, the same guess as the rows' own in skills.css. */
+const rowGuessPx = 57;
+
 /**
- * The height an open body is taken to have while it is out of sight and not laid out: a row
- * and a half of text for its intro and each shown row. A search that opens every section then
- * lays out only the rows on the screen.
+ * The height an open body is taken to have while it is out of sight and not laid out: one
+ * row for its intro and one for each shown row. A search that opens every section then lays
+ * out only the rows on the screen.
  */
 function guessedHeight(view: SectionView): string {
   const shown = view.rows.filter(Boolean).length;
-  return `${(shown + 1) * 57}px`;
+  return `${(shown + 1) * rowGuessPx}px`;
 }
 
 function sectionMarkup(state: AppState, view: SectionView, position: number): Markup {
@@ -150,7 +153,10 @@ function showSearch(view: HTMLElement): void {
         setHidden(row, !want.rows[index]);
       });
     }
-    if (want.open) body.style.containIntrinsicBlockSize = guessedHeight(want);
+    const guess = guessedHeight(want);
+    if (want.open && body.style.containIntrinsicBlockSize !== guess) {
+      body.style.containIntrinsicBlockSize = guess;
+    }
     setHidden(body, !want.open);
   });
   const none = nothingFound(views, query);
