@@ -46,6 +46,7 @@ export {
   setHeading,
   switchTab,
 } from "./navigation";
+export { openingLine } from "./opening";
 export { pagedList } from "./paged-list";
 export { onRecordChanged, onRecordReplaced, type ReplaceReason } from "./record-events";
 export {

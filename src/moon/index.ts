@@ -5,7 +5,7 @@ import {
   html,
   loadLater,
   onStartup,
-  redrawIfShowing,
+  openingLine,
   registerActions,
 } from "../core";
 import { currentMeSub, registerMeSub } from "../me";
@@ -20,13 +20,9 @@ const firstRefreshMs = 1500;
 // The moon's screen opens from a sub-tab of Me, so it loads once the first screen is shown.
 const moonScreen = loadLater(() => import("./moon-parts"));
 
-/** Shown for the moment before the moon's screen first arrives; then it is drawn again. */
 function opening() {
-  void moonScreen.get().then(
-    () => redrawIfShowing(() => getCurrentTab() === "mood" && currentMeSub() === "moon"),
-    () => {},
-  );
-  return html`<div class="card"><p class="mute" role="status">Opening...</p></div>`;
+  const showing = () => getCurrentTab() === "mood" && currentMeSub() === "moon";
+  return html`<div class="card">${openingLine(moonScreen, showing)}</div>`;
 }
 
 /** A tap that comes before the moon's screen arrives waits for it. */

@@ -8,7 +8,7 @@ import {
   type Markup,
   onRecordReplaced,
   onStartup,
-  redrawIfShowing,
+  openingLine,
   registerActions,
   registerInput,
   registerRepair,
@@ -35,13 +35,9 @@ function preloadPathPages(): void {
   if (chosenJournals(state).length > 0 || paganChosen(state)) void loadPathPages().catch(() => {});
 }
 
-/** Shown for the moment before the pages of a path first arrive; then the sub-tab is drawn. */
 function opening(value: string): Markup {
-  void loadPathPages().then(
-    () => redrawIfShowing(() => getCurrentTab() === "mood" && currentMeSub() === value),
-    () => {},
-  );
-  return html`<div class="card"><p class="mute" role="status">Opening...</p></div>`;
+  const showing = () => getCurrentTab() === "mood" && currentMeSub() === value;
+  return html`<div class="card">${openingLine(pages, showing)}</div>`;
 }
 
 const pageActionNames = [

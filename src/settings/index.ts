@@ -7,7 +7,7 @@ import {
   getCurrentTab,
   html,
   loadLater,
-  redrawIfShowing,
+  openingLine,
   registerScreen,
   type ScreenOutput,
 } from "../core";
@@ -19,15 +19,10 @@ export { applyWallpaper, renderWallpaperCard } from "./wallpaper";
 
 const more = loadLater(() => import("./more-parts"));
 
-/** Shown for the moment before the More screen first arrives; then the tab is drawn again. */
 function opening(): ScreenOutput {
-  void more.get().then(
-    () => redrawIfShowing(() => getCurrentTab() === "more"),
-    () => {},
-  );
   return {
     heading: "Settings",
-    body: html`<div class="card"><p class="mute" role="status">Opening...</p></div>`,
+    body: html`<div class="card">${openingLine(more, () => getCurrentTab() === "more")}</div>`,
   };
 }
 

@@ -8,8 +8,8 @@ import {
   type Markup,
   onRecordReplaced,
   onStartup,
+  openingLine,
   provide,
-  redrawIfShowing,
   registerActions,
   registerChange,
   registerScreen,
@@ -30,13 +30,8 @@ export { isStatusCode, statusCodes, statusDots, statusLabels } from "./status";
 
 const parts = loadLater(() => import("./skills-parts"));
 
-/** Shown for the moment before the skills first arrive; then the tab is drawn again. */
 function opening(tab: "skills" | "today"): Markup {
-  void parts.get().then(
-    () => redrawIfShowing(() => getCurrentTab() === tab),
-    () => {},
-  );
-  return html`<p class="mute" role="status">Opening...</p>`;
+  return openingLine(parts, () => getCurrentTab() === tab);
 }
 
 function skillsScreen(): ScreenOutput {

@@ -4,7 +4,7 @@ import {
   html,
   loadLater,
   onStartup,
-  redrawIfShowing,
+  openingLine,
   registerScreen,
   type ScreenOutput,
 } from "../core";
@@ -25,15 +25,11 @@ export { greetingText } from "./greeting";
 // screen is another tab, so it loads once that one is shown.
 const todayScreen = loadLater(() => import("./today-parts"));
 
-/** Shown for the moment before the Today screen first arrives; then the tab is drawn again. */
 function opening(): ScreenOutput {
-  void todayScreen.get().then(
-    () => redrawIfShowing(() => getCurrentTab() === "today"),
-    () => {},
-  );
+  const showing = () => getCurrentTab() === "today";
   return {
     heading: greetingText(new Date().getHours(), appState().name),
-    body: html`<div class="card"><p class="mute" role="status">Opening...</p></div>`,
+    body: html`<div class="card">${openingLine(todayScreen, showing)}</div>`,
   };
 }
 
