@@ -12,6 +12,7 @@ import {
   saveState,
   stateKey,
 } from "./app-state";
+import { longRecord } from "./fixtures/long-record";
 import { isRecordObject, keepListItems, registerRepair } from "./repair";
 import { defaultState } from "./state";
 
@@ -20,24 +21,6 @@ const prepaint = readFileSync("src/core/prepaint.js", "utf8");
 registerRepair("food", (list) => keepListItems(list, isRecordObject));
 
 const toasts = () => [...document.querySelectorAll(".toast")].map((t) => t.textContent);
-const many = <T>(count: number, item: (n: number) => T) =>
-  Array.from({ length: count }, (_, n) => item(n));
-
-/** A record as the app saves it, with lists long enough to be left for later. */
-function longRecord(): Record<string, unknown> {
-  return {
-    ...defaultState(),
-    name: "Ana",
-    plan: Object.fromEntries(
-      many(300, (n) => [`d${n}`, [{ id: `t${n}`, text: "Walk", time: "", done: true }]]),
-    ),
-    mood: many(30, (n) => ({ ts: n, feeling: "calm", level: 3, note: "" })),
-    diary: many(300, (n) => ({ id: `d${n}`, ts: n, text: `Page ${n}, "quoted" and [bracketed]` })),
-    food: many(300, (n) => ({ id: `f${n}`, ts: n, meal: "Lunch", tummy: "", text: "Soup" })),
-    theme: "dark",
-  };
-}
-
 /** Loads a stored text as the page does: the pre-paint step first, then the app. */
 function loadLikeThePage(text: string): void {
   localStorage.setItem(stateKey, text);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { longRecord } from "./fixtures/long-record";
 import { defaultState } from "./state";
 
 const script = readFileSync(new URL("./prepaint.js", import.meta.url), "utf8");
@@ -31,37 +32,6 @@ function putTogether(first: FirstRead): Record<string, unknown> {
     record[field] = JSON.parse(first.text?.slice(start, end) ?? "");
   }
   return record;
-}
-
-const day = (n: number) => `2026-01-${String((n % 28) + 1).padStart(2, "0")}-${n}`;
-const many = <T>(count: number, item: (n: number) => T) =>
-  Array.from({ length: count }, (_, n) => item(n));
-
-/**
- * A record as the app saves it, with years of lists; a task is itself "done", after a list
- * of its own.
- */
-function longRecord(): Record<string, unknown> {
-  return {
-    ...defaultState(),
-    name: "Ana",
-    plan: Object.fromEntries(
-      many(400, (n) => [
-        day(n),
-        [{ id: `t${n}`, text: "Walk", steps: ["Shoes"], done: n % 2 === 0 }],
-      ]),
-    ),
-    mood: many(300, (n) => ({ ts: n, feeling: "calm", level: 3, note: "fine" })),
-    done: Object.fromEntries(many(400, (n) => [day(n), { "Brush my teeth": true, theme: false }])),
-    theme: "dark",
-    diary: many(300, (n) => ({ id: `d${n}`, ts: n, text: 'I said "hi", then {left} [quietly]' })),
-    food: many(300, (n) => ({ id: `f${n}`, ts: n, meal: "Lunch", tummy: "full", text: "Soup" })),
-    shadows: many(300, (n) => ({ id: `s${n}`, ts: n, kind: "Note", title: "A", text: "B" })),
-    pages: many(300, (n) => ({ id: `p${n}`, ts: n, path: "bible", kind: "Prayer", text: "C" })),
-    palette: "ocean",
-    textScale: 130,
-    font: "atkinson",
-  };
 }
 
 describe("the pre-paint step", () => {
