@@ -99,3 +99,14 @@ export const fakeBrowser = {
       });
     }, outcome),
 };
+
+/** A locked file with fields of its record changed, as damage in transit would change them. */
+export function changeRecord(locked: string, fields: Record<string, unknown>): string {
+  const begin = "-----BEGIN WENDLOW LOCKED DATA-----\n";
+  const end = "-----END WENDLOW LOCKED DATA-----";
+  const from = locked.indexOf(begin) + begin.length;
+  const to = locked.indexOf(end);
+  const record = JSON.parse(Buffer.from(locked.slice(from, to), "base64").toString("utf8"));
+  const body = Buffer.from(JSON.stringify({ ...record, ...fields })).toString("base64");
+  return `${locked.slice(0, from)}${body}\n${locked.slice(to)}`;
+}

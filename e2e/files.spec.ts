@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   button,
+  changeRecord,
   downloadAfter,
   fakeBrowser,
   live,
@@ -355,26 +356,37 @@ test.describe("backup and restore", () => {
     await expect(sheet(page).locator(".err")).toHaveCount(0);
   });
 
-  test("a damaged locked text stops at once with its message", async ({ page }) => {
-    await openAt(page);
-    const damaged = [
-      "WENDLOW LOCKED FILE",
-      "-----BEGIN WENDLOW LOCKED DATA-----",
-      "bm90IGpzb24=",
-      "-----END WENDLOW LOCKED DATA-----",
-    ].join("\n");
-    await showMore(page);
-    await button(page, "Restore from a file").click();
-    await page.locator("#bpaste").fill(damaged);
-    await button(page, "Restore from pasted text").click();
-    await passwordSheetReady(page);
-    await page.locator("#pw1").fill("anything");
-    await button(page, "Unlock").click();
-    await expect(sheet(page).locator(".err")).toHaveText(
-      "That file looks damaged and could not be opened.",
-    );
-    await expect(sheet(page).locator("h2")).toHaveText("Restore my data");
-  });
+  const frozenNote = readFileSync("src/files/fixtures/locked-note.txt", "utf8");
+  const damagedFiles: [string, string][] = [
+    [
+      "a body that is not JSON",
+      [
+        "WENDLOW LOCKED FILE",
+        "-----BEGIN WENDLOW LOCKED DATA-----",
+        "bm90IGpzb24=",
+        "-----END WENDLOW LOCKED DATA-----",
+      ].join("\n"),
+    ],
+    ["an iteration count of 1", changeRecord(frozenNote, { i: 1 })],
+    ["an iteration count of five million", changeRecord(frozenNote, { i: 5_000_000 })],
+    ["a salt too short", changeRecord(frozenNote, { s: "AAAA" })],
+    ["a file cut before its end marker", frozenNote.slice(0, frozenNote.indexOf("-----END") - 20)],
+  ];
+  for (const [what, text] of damagedFiles) {
+    test(`${what} is damaged, said at once without asking a password`, async ({ page }) => {
+      await openAt(page, { name: "Kept" });
+      await showMore(page);
+      await button(page, "Restore from a file").click();
+      await page.locator("#bpaste").fill(text);
+      await button(page, "Restore from pasted text").click();
+      await expect(sheet(page).locator(".err")).toHaveText(
+        "That file looks damaged and could not be opened.",
+      );
+      await expect(sheet(page).locator("h2")).toHaveText("Restore my data");
+      await expect(page.locator("#pw1")).toHaveCount(0);
+      expect((await live(page)).name).toBe("Kept");
+    });
+  }
 
   test("a file that cannot be read says so", async ({ page }) => {
     await fakeBrowser.unreadableFiles(page);

@@ -1,5 +1,12 @@
 import { showToast } from "../core";
-import { canLock, decryptLocked, encryptLocked, isLockedText } from "./locked-format";
+import {
+  canLock,
+  decryptLocked,
+  encryptLocked,
+  isCutLockedText,
+  isLockedText,
+  lockedTextDamage,
+} from "./locked-format";
 import { askPassword } from "./password-sheet";
 
 /** The text to save, and whether it is a locked-file text. */
@@ -34,6 +41,8 @@ export async function offerLock(text: string, label: string): Promise<TextToSave
 export async function openLocked(text: string): Promise<OpenedText> {
   // Without the cryptography service every try would fail and look like a wrong password.
   if (!canLock()) return { err: cannotOpenText };
+  // No password can open a damaged file, so none is asked for.
+  if (lockedTextDamage(text)) return { err: damagedText };
   let message = "";
   for (;;) {
     const answer = await askPassword("unlock", message);
@@ -47,7 +56,11 @@ export async function openLocked(text: string): Promise<OpenedText> {
   }
 }
 
-/** A text as it reads: a locked one is opened first, a plain one is given back as it is. */
+/**
+ * A text as it reads: a locked one is opened first, one cut before its end is damaged, and
+ * a plain one is given back as it is.
+ */
 export function openIfLocked(text: string): Promise<OpenedText> {
-  return isLockedText(text) ? openLocked(text) : Promise.resolve({ text });
+  if (isLockedText(text)) return openLocked(text);
+  return Promise.resolve(isCutLockedText(text) ? { err: damagedText } : { text });
 }

@@ -10,9 +10,11 @@ import {
   decryptLocked,
   defaultIterations,
   encryptLocked,
+  isCutLockedText,
   isLockedText,
   iterationsToUse,
   lockedFileText,
+  lockedTextDamage,
   lockMarkers,
 } from "./locked-format";
 
@@ -323,16 +325,63 @@ describe("opening changed files", () => {
     ["a wrong password", (t: string) => t, "Password1"],
     ["one character changed in c", (t: string) => changeOneCharacter(t, "c"), "password1"],
     ["one character changed in n", (t: string) => changeOneCharacter(t, "n"), "password1"],
-    ["n that is not base64", (t: string) => wrapRecord({ ...recordOf(t), n: "%%%" }), "password1"],
-    ["c that is not base64", (t: string) => wrapRecord({ ...recordOf(t), c: "%%%" }), "password1"],
   ])("%s fails as wrong", async (_, change, password) => {
     expect(await failure(change(nodeLock("secret", "password1")), password)).toBe("wrong");
   });
 
-  it("passes the decoder's own error on for a salt that is not base64", async () => {
-    const text = wrapRecord({ ...recordOf(nodeLock("s", "pw")), s: "%%%" });
-    const message = await failure(text, "pw");
-    expect(message).not.toMatch(/^(damaged|wrong|opened)$/);
+  const base64Of = (length: number) => Buffer.alloc(length, 5).toString("base64");
+  it.each([
+    ["i of 1", { i: 1 }],
+    ["a negative i", { i: -600_000 }],
+    ["i just below the least", { i: 99_999 }],
+    ["i just above the most", { i: 1_000_001 }],
+    ["i of five million", { i: 5_000_000 }],
+    ["i of a thousand million", { i: 1e9 }],
+    ["an i that is not whole", { i: 150_000.5 }],
+    ["s that is not base64", { s: "%%%%" }],
+    ["s without its padding", { s: base64Of(16).replace(/=+$/, "") }],
+    ["s too short", { s: base64Of(15) }],
+    ["s too long", { s: base64Of(17) }],
+    ["n that is not base64", { n: "%%%" }],
+    ["n too short", { n: base64Of(11) }],
+    ["c that is not base64", { c: "%%%" }],
+    ["c shorter than its tag", { c: base64Of(15) }],
+    ["c that is not a text", { c: 12 }],
+  ])("%s is damaged, and no key is derived for it", async (_, fields) => {
+    const device = createWebCrypto();
+    let derived = 0;
+    cryptoService.replace({
+      ...device,
+      deriveKey: (...args) => {
+        derived += 1;
+        return device.deriveKey(...args);
+      },
+    });
+    expect(await failure(nodeLock("x", "pw", { fields }), "pw")).toBe("damaged");
+    expect(derived).toBe(0);
+  });
+
+  it("calls a file cut before its end marker damaged", async () => {
+    const whole = nodeLock("cut", "pw");
+    const cut = whole.slice(0, whole.indexOf(end) - 10);
+    expect(isLockedText(cut)).toBe(false);
+    expect(isCutLockedText(cut)).toBe(true);
+    expect(await failure(cut, "pw")).toBe("damaged");
+  });
+
+  it.each([
+    ["an unchanged file", (t: string) => t, null],
+    ["a damaged count", (t: string) => wrapRecord({ ...recordOf(t), i: -1 }), "damaged"],
+    ["a body that is not JSON", () => wrap(Buffer.from("{no").toString("base64")), "damaged"],
+    ["one character changed in c", (t: string) => changeOneCharacter(t, "c"), null],
+    // A pattern of repeated groups would run out of stack on a cipher text this long.
+    [
+      "a cipher text of megabytes",
+      (t: string) => wrapRecord({ ...recordOf(t), c: base64Of(6e6) }),
+      null,
+    ],
+  ])("%s: the damage is known without a password (%s)", (_, change, damage) => {
+    expect(lockedTextDamage(change(nodeLock("x", "pw")))).toBe(damage);
   });
 
   it("opens a record written in another key order", async () => {
@@ -364,12 +413,16 @@ describe("the iteration count", () => {
     ["0", 0, defaultIterations],
     ["a text", "200000", defaultIterations],
     ["null", null, defaultIterations],
-    ["below the least", 99_999, 100_000],
-    ["negative", -5, 100_000],
-    ["above the most", 5_000_001, 5_000_000],
+    ["not a number", Number.NaN, defaultIterations],
+    ["the least", 100_000, 100_000],
     ["within the range", 250_000, 250_000],
-    ["not whole", 150_000.7, 150_000],
-  ])("%s is used as the right count", (_, stored, used) => {
+    ["the most", 1_000_000, 1_000_000],
+    ["below the least", 99_999, null],
+    ["negative", -5, null],
+    ["above the most", 1_000_001, null],
+    ["not whole", 150_000.7, null],
+    ["endless", Number.POSITIVE_INFINITY, null],
+  ])("%s is used as %s", (_, stored, used) => {
     expect(iterationsToUse(stored)).toBe(used);
   });
 
@@ -386,31 +439,27 @@ describe("the iteration count", () => {
     );
   });
 
-  it("uses a count below the least as the least, so a file locked with it fails", async () => {
-    const low = nodeLock("low", "pw", { iterations: 1000 });
-    expect(await failure(low, "pw")).toBe("wrong");
-    const stated = wrapRecord({
-      ...recordOf(nodeLock("at least", "pw", { iterations: 100_000 })),
-      i: 5,
-    });
-    await expect(decryptLocked(stated, "pw")).resolves.toBe("at least");
+  it("derives with the stored count, so a file that states another count fails", async () => {
+    const stated = wrapRecord({ ...recordOf(nodeLock("stated", "pw")), i: 200_000 });
+    expect(await failure(stated, "pw")).toBe("wrong");
   });
 });
 
-describe("isLockedText", () => {
+describe("isLockedText and isCutLockedText", () => {
   it.each([
-    ["a locked text", `x ${begin} body ${end} y`, true],
-    ["only the begin marker", `${begin}\nbody`, false],
-    ["only the end marker", `body\n${end}`, false],
-    ["the end marker first", `${end}\n${begin}`, false],
-    ["the end marker first and again later", `${end}\n${begin}\n${end}`, false],
-    ["a plain text", '{"skills":{}}', false],
-    ["the empty text", "", false],
-    ["a number", 5, false],
-    ["null", null, false],
-    ["an object", { text: `${begin}${end}` }, false],
-  ])("%s: %s", (_, value, locked) => {
+    ["a locked text", `x ${begin} body ${end} y`, true, false],
+    ["only the begin marker", `${begin}\nbody`, false, true],
+    ["only the end marker", `body\n${end}`, false, false],
+    ["the end marker first", `${end}\n${begin}`, false, true],
+    ["the end marker first and again later", `${end}\n${begin}\n${end}`, false, true],
+    ["a plain text", '{"skills":{}}', false, false],
+    ["the empty text", "", false, false],
+    ["a number", 5, false, false],
+    ["null", null, false, false],
+    ["an object", { text: `${begin}${end}` }, false, false],
+  ])("%s: locked %s, cut %s", (_, value, locked, cut) => {
     expect(isLockedText(value)).toBe(locked);
+    expect(isCutLockedText(value)).toBe(cut);
   });
 
   it("has markers that base64 can never hold", () => {

@@ -16,8 +16,12 @@ const additionalData = utf8Bytes("wendlow-locked-file-v1");
 /** Today's common recommendation for PBKDF2 with HMAC-SHA-256. */
 export const defaultIterations = 600_000;
 
+/**
+ * The counts a file may give. The app writes its default; a count far above it is no file of
+ * ours, and deriving with it would keep a damaged file busy for seconds before it failed.
+ */
 export const fewestIterations = 100_000;
-export const mostIterations = 5_000_000;
+export const mostIterations = 1_000_000;
 
 const headerLines = [
   "WENDLOW LOCKED FILE",
@@ -28,6 +32,7 @@ const headerLines = [
 const bodyLineLength = 64;
 const saltLength = 16;
 const nonceLength = 12;
+const tagLength = 16;
 
 /** The two ways opening fails; callers compare the message. */
 export type LockFailure = "damaged" | "wrong";
@@ -53,6 +58,15 @@ function bodyPlace(text: string): { from: number; to: number } | null {
 
 export function isLockedText(value: unknown): boolean {
   return typeof value === "string" && bodyPlace(value) !== null;
+}
+
+/** A locked file cut short: its begin marker is there, but no end marker after it. */
+export function isCutLockedText(value: unknown): boolean {
+  return (
+    typeof value === "string" &&
+    value.includes(lockMarkers(value).begin) &&
+    bodyPlace(value) === null
+  );
 }
 
 /** True when this device can derive keys, encrypt and draw secure random bytes. */
@@ -110,13 +124,15 @@ export async function encryptLocked(plain: string, password: string): Promise<st
   return lockedFileText(base64LineList(record, bodyLineLength));
 }
 
-/** The stored count, or the default when there is none; kept within the allowed range. */
-export function iterationsToUse(stored: unknown): number {
-  const count =
-    typeof stored === "number" && Number.isFinite(stored) && stored !== 0
-      ? stored
-      : defaultIterations;
-  return Math.min(mostIterations, Math.max(fewestIterations, Math.floor(count)));
+/**
+ * The count to derive with: the default when none is stored, else the stored whole number
+ * when it lies within the allowed range; null for any other, which only damage gives.
+ */
+export function iterationsToUse(stored: unknown): number | null {
+  if (typeof stored !== "number" || Number.isNaN(stored) || stored === 0) return defaultIterations;
+  return Number.isInteger(stored) && stored >= fewestIterations && stored <= mostIterations
+    ? stored
+    : null;
 }
 
 const failWith = (why: LockFailure): never => {
@@ -131,8 +147,37 @@ function bodyText(text: string): string | null {
   return place ? text.slice(place.from, place.to).replace(/\s/g, "") : null;
 }
 
-/** Reads the record of a body; anything that is not a version-1 record is damaged. */
-function readRecord(body: string | null): Record<string, unknown> {
+/**
+ * Base64 as the format writes it: the standard alphabet in whole groups of four, padded with
+ * "=". One run of a character class, since a cipher text runs to megabytes and a pattern of
+ * repeated groups would exhaust the stack on it.
+ */
+const isStrictBase64 = (text: string) =>
+  text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
+
+/** The bytes of a record field, or null when it is not base64 of the length given. */
+function fieldBytes(
+  value: unknown,
+  fits: (length: number) => boolean,
+): Uint8Array<ArrayBuffer> | null {
+  if (typeof value !== "string" || !isStrictBase64(value)) return null;
+  const bytes = base64ToBytes(value);
+  return fits(bytes.length) ? bytes : null;
+}
+
+/** What opening needs of a record, each part checked. */
+interface OpenableRecord {
+  count: number;
+  salt: Uint8Array<ArrayBuffer>;
+  nonce: Uint8Array<ArrayBuffer>;
+  sealed: Uint8Array<ArrayBuffer>;
+}
+
+/**
+ * Reads and checks the record of a body before any key is derived: a count, salt, nonce or
+ * cipher text that this format never writes is damage, which no password can get past.
+ */
+function readRecord(body: string | null): OpenableRecord {
   if (body === null) return failWith("damaged");
   let parsed: unknown;
   try {
@@ -145,7 +190,23 @@ function readRecord(body: string | null): Record<string, unknown> {
   if (record.v !== 1 || !filled(record.s) || !filled(record.n) || !filled(record.c)) {
     return failWith("damaged");
   }
-  return record;
+  const count = iterationsToUse(record.i);
+  const salt = fieldBytes(record.s, (length) => length === saltLength);
+  const nonce = fieldBytes(record.n, (length) => length === nonceLength);
+  // The tag alone is the cipher text of the empty text.
+  const sealed = fieldBytes(record.c, (length) => length >= tagLength);
+  if (count === null || !salt || !nonce || !sealed) return failWith("damaged");
+  return { count, salt, nonce, sealed };
+}
+
+/** Why a locked text cannot be opened whatever the password, or null when it may open. */
+export function lockedTextDamage(text: string): LockFailure | null {
+  try {
+    readRecord(bodyText(text));
+    return null;
+  } catch {
+    return "damaged";
+  }
 }
 
 /**
@@ -164,7 +225,9 @@ function earlyKeyInputs(text: string): { salt: Uint8Array<ArrayBuffer>; count: n
     const start = atob(cleaned.slice(0, Math.min(256, cleaned.length - (cleaned.length % 4))));
     const found = /^\{"v":1,"kdf":"[^"]*","i":(\d+),"s":"([A-Za-z0-9+/=]+)"/.exec(start);
     if (!found) return null;
-    return { salt: base64ToBytes(found[2]), count: iterationsToUse(Number(found[1])) };
+    const count = iterationsToUse(Number(found[1]));
+    const salt = fieldBytes(found[2], (length) => length === saltLength);
+    return count !== null && salt ? { salt, count } : null;
   } catch {
     return null;
   }
@@ -174,25 +237,23 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) =>
   a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 /**
- * Opens a locked text. Fails with "damaged" when the record cannot be read, with "wrong"
- * when it does not verify (a wrong password and an altered nonce, cipher text or tag look
- * the same). A salt that is not base64 fails with the decoder's own error.
+ * Opens a locked text. Fails with "damaged" when the record cannot be read or holds what the
+ * format never writes, before any key is derived; with "wrong" when it does not verify (a
+ * wrong password and an altered nonce, cipher text or tag look the same).
  */
 export async function decryptLocked(text: string, password: string): Promise<string> {
   const early = earlyKeyInputs(text);
   const earlyKey = early ? await deriveFileKey(password, early.salt, early.count, "decrypt") : null;
   const record = readRecord(bodyText(text));
-  const salt = base64ToBytes(record.s);
-  const count = iterationsToUse(record.i);
   const deriving =
-    earlyKey && early?.count === count && sameBytes(early.salt, salt)
+    earlyKey && early?.count === record.count && sameBytes(early.salt, record.salt)
       ? earlyKey
-      : await deriveFileKey(password, salt, count, "decrypt");
+      : await deriveFileKey(password, record.salt, record.count, "decrypt");
   let opened: Uint8Array;
   try {
-    const nonce = base64ToBytes(record.n);
-    const sealed = base64ToBytes(record.c);
-    opened = await cryptoService.get().decrypt(await deriving.key, nonce, additionalData, sealed);
+    opened = await cryptoService
+      .get()
+      .decrypt(await deriving.key, record.nonce, additionalData, record.sealed);
   } catch {
     return failWith("wrong");
   }
