@@ -1,12 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
-import {
-  colourBlindTable,
-  fixedColours,
-  paletteOnAmber,
-  paletteTable,
-  roleColours,
-} from "../src/settings/colour-table";
+import { paletteTable } from "../src/settings/colour-table";
 import { enableApps, manyApps } from "./launcher-support";
 import { expect, openApp, test } from "./support";
 
@@ -99,59 +93,18 @@ async function actionsOn(page: Page): Promise<string[]> {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 
-function hex(colour: string): string {
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(colour);
-  const full = short
-    ? `#${short
-        .slice(1)
-        .map((d) => d + d)
-        .join("")}`
-    : colour;
-  return full.toLowerCase();
-}
-
-/** The colours that the palette tables themselves fix for this look. */
-function tableColours(look: Look): Set<string> {
-  const roles = Object.values(roleColours(look.palette, look.theme));
-  const modes = look.cb ? Object.values(colourBlindTable[look.cb][look.theme]) : [];
-  return new Set(
-    [...roles, ...modes, paletteOnAmber, fixedColours.onFill, fixedColours.onPaleFill].map(hex),
-  );
-}
-
-interface KeptPair {
-  fg: string;
-  bg: string;
-  ratio: number;
-  where: string;
-}
-
-/**
- * Serious or critical findings, leaving aside text contrast between two colours the tables
- * give: those colours stay as they are and each such pair is listed instead.
- */
-async function audit(page: Page, look: Look, where: string, kept: KeptPair[], within?: string) {
+/** Serious or critical findings, contrast faults of every palette and mode among them. */
+async function audit(page: Page, where: string, within?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   builder = within ? builder.include(within) : builder.exclude("#sheet");
   const results = await builder.analyze();
-  const own = tableColours(look);
-  const faults: string[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== "serious" && violation.impact !== "critical") continue;
-    for (const node of violation.nodes) {
-      const data = node.any[0]?.data as
-        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-        | undefined;
-      const fg = data?.fgColor ? hex(data.fgColor) : "";
-      const bg = data?.bgColor ? hex(data.bgColor) : "";
-      if (violation.id === "color-contrast" && own.has(fg) && own.has(bg)) {
-        kept.push({ fg, bg, ratio: data?.contrastRatio ?? 0, where: `${where} ${node.target}` });
-        continue;
-      }
-      faults.push(`${where}: ${violation.id} ${node.target} ${node.failureSummary}`);
-    }
-  }
-  return faults;
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${where}: ${violation.id} ${node.target} ${node.failureSummary}`,
+      ),
+    );
 }
 
 /** Controls smaller than 44 by 44, and anything that runs past the right edge of its frame. */
@@ -201,14 +154,9 @@ async function openLook(page: Page, look: Look): Promise<void> {
   if (await page.evaluate(() => "__enableApps" in window)) await enableApps(page, manyApps(6));
 }
 
-/** What was walked, and the pairs of table colours below AA with where they were seen first. */
-function report(testInfo: TestInfo, visited: string[], kept: KeptPair[]): void {
-  const unique = new Map(kept.map((pair) => [`${pair.fg} on ${pair.bg}`, pair]));
+/** What was walked, for reading a failure. */
+function report(testInfo: TestInfo, visited: string[]): void {
   void testInfo.attach("walked", { body: visited.join("\n"), contentType: "text/plain" });
-  void testInfo.attach("kept-pairs", {
-    body: JSON.stringify([...unique.values()], null, 1),
-    contentType: "application/json",
-  });
 }
 
 interface Walk {
@@ -217,14 +165,13 @@ interface Walk {
   measureTargets: boolean;
 }
 
-async function walk(page: Page, look: Look, testInfo: TestInfo, how: Walk) {
+async function walk(page: Page, testInfo: TestInfo, how: Walk) {
   const faults: string[] = [];
-  const kept: KeptPair[] = [];
   const visited: string[] = [];
   for (const place of await places(page)) {
     await goTo(page, place);
     visited.push(place.name);
-    faults.push(...(await audit(page, look, place.name, kept)));
+    faults.push(...(await audit(page, place.name)));
     faults.push(...(await layoutFaults(page, place.name, "#view", how.measureTargets)));
     if (!how.withSheets) continue;
     for (const action of await actionsOn(page)) {
@@ -236,12 +183,12 @@ async function walk(page: Page, look: Look, testInfo: TestInfo, how: Walk) {
       if (!(await page.locator("#sheet").isVisible())) continue;
       const where = `${place.name} sheet of ${action}`;
       visited.push(where);
-      faults.push(...(await audit(page, look, where, kept, "#sheetbox")));
+      faults.push(...(await audit(page, where, "#sheetbox")));
       faults.push(...(await layoutFaults(page, where, "#sheetbox", how.measureTargets)));
       await closeSheet(page);
     }
   }
-  report(testInfo, visited, kept);
+  report(testInfo, visited);
   return faults;
 }
 
@@ -254,9 +201,7 @@ for (const theme of ["light", "dark"] as const) {
       await page.setViewportSize({ width: 360, height: 760 });
       const look = { theme, palette: "purple", textScale };
       await openLook(page, look);
-      expect(await walk(page, look, testInfo, { withSheets: true, measureTargets: true })).toEqual(
-        [],
-      );
+      expect(await walk(page, testInfo, { withSheets: true, measureTargets: true })).toEqual([]);
     });
   }
 }
@@ -267,9 +212,7 @@ for (const { key } of paletteTable) {
       test.setTimeout(120_000);
       const look = { theme, palette: key, textScale: 100 };
       await openLook(page, look);
-      expect(await walk(page, look, testInfo, { withSheets: false, measureTargets: true })).toEqual(
-        [],
-      );
+      expect(await walk(page, testInfo, { withSheets: false, measureTargets: true })).toEqual([]);
     });
   }
 }
@@ -282,9 +225,7 @@ for (const cb of ["rg", "tri"] as const) {
       test.setTimeout(120_000);
       const look = { theme, palette: "purple", textScale: 100, cb };
       await openLook(page, look);
-      expect(await walk(page, look, testInfo, { withSheets: false, measureTargets: true })).toEqual(
-        [],
-      );
+      expect(await walk(page, testInfo, { withSheets: false, measureTargets: true })).toEqual([]);
     });
   }
 }
@@ -294,7 +235,5 @@ test("every screen holds on a 320-pixel phone", async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 320, height: 640 });
   const look = { theme: "light" as const, palette: "purple", textScale: 100 };
   await openLook(page, look);
-  expect(await walk(page, look, testInfo, { withSheets: false, measureTargets: false })).toEqual(
-    [],
-  );
+  expect(await walk(page, testInfo, { withSheets: false, measureTargets: false })).toEqual([]);
 });

@@ -57,7 +57,7 @@ test("Red-green switches the clues on, Off leaves them on, and both survive a re
   await expect(root(page)).toHaveAttribute("data-cb", "rg");
   await expect(root(page)).toHaveAttribute("data-xc", "1");
   await expect(clues).toHaveAttribute("aria-checked", "true");
-  expect(await statusColours(page)).toEqual({ red: "#d55e00", amber: "#0072b2", green: "#009e73" });
+  expect(await statusColours(page)).toEqual({ red: "#c25600", amber: "#0072b2", green: "#009e73" });
   await page.getByRole("button", { name: "Off", exact: true }).click();
   await expect(root(page)).not.toHaveAttribute("data-cb");
   await expect(root(page)).toHaveAttribute("data-xc", "1");
@@ -224,14 +224,14 @@ test("the calm palette turns off slides and the sheet's rise, and the circle sti
 
 for (const [label, record, expected] of [
   [
-    "the child palette in dark keeps its light status colours",
+    "the child palette in dark keeps its light amber and green, with a red that reads there",
     { palette: "kid", theme: "dark" },
-    { red: "#e53935", amber: "#f59e0b", green: "#2ead4b" },
+    { red: "#eb6764", amber: "#f59e0b", green: "#2ead4b" },
   ],
   [
     "red-green in the calm palette has the red-green colours",
     { palette: "nd", cb: "rg" },
-    { red: "#d55e00", amber: "#0072b2", green: "#009e73" },
+    { red: "#c25600", amber: "#0072b2", green: "#009e73" },
   ],
   [
     "blue-yellow in the dark theme has its dark colours",

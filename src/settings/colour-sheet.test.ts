@@ -4,9 +4,12 @@ import {
   colourBlindModes,
   colourBlindTable,
   colourRoles,
+  fixedColours,
   paletteOnAmber,
   paletteTable,
+  type RoleColours,
   roleColours,
+  type StatusColours,
 } from "./colour-table";
 import { contrastRatio, mix, parseHex, readableOn } from "./contrast";
 
@@ -52,17 +55,72 @@ describe("the colour tables", () => {
     expect(roleColours("plaid", "dark")).toEqual(roleColours("purple", "dark"));
   });
 
-  it("keeps the light status colours of kid in the dark theme", () => {
+  it("keeps the light amber and green of kid in the dark theme, with a red that reads there", () => {
     const pick = ({ red, amber, green }: { red: string; amber: string; green: string }) => ({
       red,
       amber,
       green,
     });
     expect(pick(roleColours("kid", "dark"))).toEqual({
-      red: "#E53935",
+      red: "#EB6764",
       amber: "#F59E0B",
       green: "#2EAD4B",
     });
+  });
+});
+
+describe("text colours on what they are drawn on", () => {
+  // Where each colour meets the page as text: accent on the page, cards, fields and secondary
+  // buttons; white on filled buttons; red on cards and the sheet; each status fill under
+  // its own text colour.
+  function textPairs(colours: RoleColours, status: StatusColours): [string, string, string][] {
+    const text = statusTextColours(status);
+    const grounds = ["bg", "surface", "card", "soft"] as const;
+    return [
+      ...grounds.map(
+        (bg) => [`accent on ${bg}`, colours.accent, colours[bg]] as [string, string, string],
+      ),
+      ...grounds.map(
+        (bg) => [`ink on ${bg}`, colours.ink, colours[bg]] as [string, string, string],
+      ),
+      ...(["surface", "card"] as const).map(
+        (bg) => [`red on ${bg}`, status.red, colours[bg]] as [string, string, string],
+      ),
+      ["white on purple", fixedColours.onFill, colours.purple],
+      ["text on red", text["on-red"] as string, status.red],
+      ["text on amber", text["on-amber"] as string, status.amber],
+      ["text on green", text["on-green"] as string, status.green],
+    ];
+  }
+
+  const looks = [
+    ...everyPalette.map(({ key, theme }) => ({
+      label: `${key} ${theme}`,
+      colours: roleColours(key, theme),
+      status: { ...roleColours(key, theme), onAmber: paletteOnAmber },
+    })),
+    ...colourBlindModes.flatMap((mode) =>
+      everyPalette.map(({ key, theme }) => ({
+        label: `${mode} in ${key} ${theme}`,
+        colours: roleColours(key, theme),
+        status: colourBlindTable[mode][theme],
+      })),
+    ),
+  ];
+
+  it.each(looks)("reach 4.5:1 in $label", ({ colours, status }) => {
+    const faint = textPairs(colours, status)
+      .map(([pair, fg, bg]) => [pair, contrastRatio(fg, bg)] as const)
+      .filter(([, ratio]) => ratio < 4.5);
+    expect(faint).toEqual([]);
+  });
+
+  it("lets the header's large bold title read at 3:1 on the header", () => {
+    for (const { key, theme } of everyPalette) {
+      expect(
+        contrastRatio(fixedColours.onFill, roleColours(key, theme).head),
+      ).toBeGreaterThanOrEqual(3);
+    }
   });
 });
 
