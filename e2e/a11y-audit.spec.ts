@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
 import { paletteTable } from "../src/settings/colour-table";
 import { enableApps, manyApps } from "./launcher-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 /*
  * The accessibility audit walks what the app shows as it stands: every tab of the bar, every
@@ -97,6 +97,7 @@ const nextFrame = (page: Page) =>
 async function audit(page: Page, where: string, within?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   builder = within ? builder.include(within) : builder.exclude("#sheet");
+  await animationsDone(page);
   const results = await builder.analyze();
   return results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

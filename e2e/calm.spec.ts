@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 // A Thursday morning.
 const start = new Date(2026, 2, 5, 9, 0);
@@ -287,10 +287,12 @@ for (const theme of ["light", "dark"]) {
 
 for (const theme of ["light", "dark"]) {
   test(`the Calm screen passes the accessibility checks in ${theme}`, async ({ page }) => {
-    // The checker waits on its own timers, so this test runs on the real clock.
+    // The checker waits on its own timers, so only the date is held still here.
+    await page.clock.setFixedTime(start);
     await openApp(page, { theme, helperName: "Mom", helperPhone: "555 0100" });
     await page.locator('#tabs [data-tab="calm"]').click();
     await expect(page.locator(".help")).toBeVisible();
+    await animationsDone(page);
     const results = await new AxeBuilder({ page }).include("#view").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -205,10 +205,7 @@ for (const theme of ["light", "dark"]) {
     await card(page).click();
     await expect(sheet(page).locator(".clocknum")).toHaveText("9:05 AM");
     await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-    // Colours are read once the sheet has finished rising and fading in.
-    await page
-      .locator("#sheet")
-      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await animationsDone(page);
     const results = await new AxeBuilder({ page }).include("#sheet").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp } from "./support";
+import { animationsDone, expect, openApp } from "./support";
 
 /** A Thursday in New York, 3:22 in the afternoon: times read differently on the two clocks. */
 export const thursday = new Date("2026-03-05T15:22:00-05:00");
@@ -141,6 +141,7 @@ export function headingLines(page: Page): Promise<number> {
 
 /** Serious and critical accessibility faults of the page as it is now. */
 export async function seriousFaults(page: Page): Promise<string[]> {
+  await animationsDone(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")

@@ -10,6 +10,7 @@ import {
   showTab,
   splitWords,
   textSizes,
+  thursday,
 } from "./kind-support";
 import { expect, openApp, test } from "./support";
 
@@ -119,13 +120,14 @@ for (const width of phoneWidths) {
   }
 }
 
-// The checker waits on its own timers, so these run on the real clock.
+// The checker waits on its own timers, so only the date is held still here.
 for (const theme of ["light", "dark"]) {
   for (const tab of ["today", "calm", "mood", "skills"]) {
     test(`the ${tab} screen at large text on a narrow phone has no serious accessibility fault in ${theme}`, async ({
       page,
     }) => {
       await page.setViewportSize({ width: 320, height: 740 });
+      await page.clock.setFixedTime(thursday);
       await openApp(page, { ...fullRecord, textScale: 170, theme });
       await page.locator(`#tabs [data-tab="${tab}"]`).click();
       await page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
@@ -138,6 +140,7 @@ test("the advice after a hard feeling and the Undo toast have no serious accessi
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 740 });
+  await page.clock.setFixedTime(thursday);
   await openApp(page, { ...fullRecord, textScale: 170 });
   await page.locator('[data-a="feel"][data-f="sad"]').click();
   await page.locator('[data-a="savemood"]').click();

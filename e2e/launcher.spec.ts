@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { enableApps, type GivenApp, manyApps, tabNames } from "./launcher-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 const start = new Date("2026-03-05T09:00:00-05:00");
 
@@ -207,7 +207,8 @@ for (const theme of ["light", "dark"] as const) {
   test(`the page and the chooser pass the accessibility checks in ${theme} at large text`, async ({
     page,
   }) => {
-    // The checker times itself, so the clock runs here.
+    // The checker times itself, so only the date is held still here.
+    await page.clock.setFixedTime(new Date(2026, 2, 5, 9, 0));
     await openApp(page, {
       theme,
       textScale: 170,
@@ -219,13 +220,12 @@ for (const theme of ["light", "dark"] as const) {
     ]);
     await appsTab(page).click();
     await expect(page.locator("#view .apptile")).toHaveCount(2);
+    await animationsDone(page);
     const page1 = await new AxeBuilder({ page }).include("#view").include("#tabs").analyze();
     expect(page1.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
     await openChooser(page);
     await search(page).fill("a");
-    await page
-      .locator("#sheet")
-      .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await animationsDone(page);
     const chooser = await new AxeBuilder({ page }).include("#sheet").analyze();
     expect(chooser.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp } from "./support";
+import { animationsDone, expect, openApp } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 export const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -81,10 +81,7 @@ export const stillMarked = (page: Page, selector: string) =>
 
 /** The accessibility checks of the main view (and the sheet when it is open). */
 export async function expectAccessible(page: Page): Promise<void> {
-  // A sheet sliding in blends its colours with the page until it stands.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
+  await animationsDone(page);
   let checker = new AxeBuilder({ page }).include("#view");
   if (await sheet(page).isVisible()) checker = checker.include("#sheetbox");
   const results = await checker.analyze();

@@ -10,7 +10,7 @@ import {
   routeService,
   wednesday,
 } from "./paths-support";
-import { expect, test } from "./support";
+import { animationsDone, expect, test } from "./support";
 
 const pages = Array.from({ length: 3 }, (_, i) => ({
   id: `pg${i}`,
@@ -83,9 +83,7 @@ for (const theme of ["light", "dark"]) {
     await page.locator("#sheet").getByRole("button", { name: "OK" }).click();
     await page.locator("#more").click();
     await expect(page.locator('[data-card="path"]')).toBeVisible();
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== "running"),
-    );
+    await animationsDone(page);
     const card = await page.locator('[data-card="path"]').boundingBox();
     expect((card?.x ?? -1) >= 0 && (card?.x ?? 0) + (card?.width ?? 999) <= 320).toBe(true);
     for (const pill of await page.locator(".pill").all()) {

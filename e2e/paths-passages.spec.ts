@@ -53,10 +53,10 @@ test("the Bible journal fetches its verse once a day and again after midnight UT
   await openSub(page, "Mood", "How am I feeling?");
   await openSub(page, "Bible", "Bible Study");
   await expect.poll(() => asked.length).toBe(2);
-  const cache = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem("wendlow_live_v1") ?? "{}"),
-  );
-  expect(cache["verse-kjv"]).toMatchObject({
+  // The asking is seen before its answer lands and is written.
+  const cached = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_live_v1") ?? "{}")["verse-kjv"]);
+  await expect.poll(cached).toMatchObject({
     day: dayNumber(wednesday) + 1,
     ref: "Psalms 121:1",
     tr: "kjv",

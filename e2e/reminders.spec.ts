@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -34,12 +34,6 @@ const stored = (page: Page) =>
   page.evaluate(
     () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}") as { reminders?: Seed[] },
   );
-
-/** Waits for the sheet's rise and fade, so colours are read as they end up. */
-const sheetSettled = (page: Page) =>
-  page
-    .locator("#sheet")
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 
 /** The days switched on in the editor, as their short names. */
 const daysOn = (page: Page) =>
@@ -372,7 +366,7 @@ for (const theme of ["light", "dark"]) {
     for (const open of [".remadd", ".remedit"]) {
       await remCard(page).locator(open).click();
       await expect(save(page)).toBeVisible();
-      await sheetSettled(page);
+      await animationsDone(page);
       const check = new AxeBuilder({ page }).include("#sheet");
       // White on the dark theme's red reads at only 3.5:1. That red is the danger colour of
       // the whole app, not of this sheet, so it is left out here.

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 const record = {
   name: "Sam",
@@ -9,16 +9,18 @@ const record = {
   water: { "2026-03-05": 3 },
 };
 
-// The checker waits on its own timers, so these run on the real clock.
+// The checker waits on its own timers, so only the date is held still here: the day the
+// record's plan and water are for.
 for (const theme of ["light", "dark"]) {
   for (const tab of ["today", "more"]) {
     test(`the ${tab} screen and the frame pass the accessibility checks in ${theme}`, async ({
       page,
     }) => {
+      await page.clock.setFixedTime(new Date(2026, 2, 5, 9, 0));
       await openApp(page, { ...record, theme });
       await page.locator(`[data-tab="${tab}"]`).first().click();
       await expect(page.locator("#view .card").first()).toBeVisible();
-      await page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
+      await animationsDone(page);
       const results = await new AxeBuilder({ page }).exclude("#sheet").analyze();
       expect(
         results.violations.flatMap((v) =>

@@ -7,7 +7,7 @@ import {
   settledTop,
   toasts,
 } from "./skills-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 const known = (page: import("@playwright/test").Page) => page.locator(".skills-known");
 const barWidth = (page: import("@playwright/test").Page) =>
@@ -352,14 +352,14 @@ for (const theme of ["light", "dark"]) {
   test(`the screen passes the accessibility checks in ${theme} with a section open`, async ({
     page,
   }) => {
-    // The checker waits on its own timers, so this test runs on the real clock.
+    // The checker waits on its own timers, so only the date is held still here.
+    await page.clock.setFixedTime(new Date(2026, 2, 5, 9, 0));
     await servePictures(page);
     await openApp(page, { theme, custom: [{ id: "abc1234", t: "Riding the bus", k: "P" }] });
     await page.locator('#tabs [data-tab="skills"]').click();
     await sectionHeads(page).nth(3).click();
     await expect(openItems(page)).toHaveCount(16);
-    // Colours are read once the tab has slid in, not half faded.
-    await page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
+    await animationsDone(page);
     const results = await new AxeBuilder({ page }).include("#view").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
   });

@@ -32,6 +32,16 @@ export const test = base.extend<{ consoleErrors: string[]; quietServices: undefi
 
 export { expect };
 
+/**
+ * Waits until no slide or fade is running anywhere on the page: a sheet rising or a tab
+ * sliding in blends its colours with what is under it, which a contrast check would read.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+}
+
 /** Starts the app with a stored record (or none). */
 export async function openApp(page: Page, record?: object): Promise<void> {
   if (record) {

@@ -94,11 +94,15 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
         cards.push(card ?? drawCard(item));
       }
       const fewer = cards.length < drawn;
+      const top = view.scrollTop;
+      const part = byId(partId);
+      if (part) part.style.minHeight = "";
       items = matches;
       drawn = cards.length;
       place(shown, cards);
       // A shorter list would pull the screen up under the field being typed in.
-      if (fewer) fill(view, shown, view.scrollTop);
+      if (fewer) fill(view, shown, top);
+      if (part) keepRoom(view, part, top);
       follow(view);
       return true;
     },
@@ -114,6 +118,19 @@ export function pagedList<T>(listId: string, moreId: string, cardOf: (item: T) =
   /** Draws batches until the list reaches a screen below the scroll offset `top`. */
   function fill(view: HTMLElement, list: HTMLElement, top: number): void {
     while (drawn < items.length && view.scrollHeight < top + view.clientHeight * 2) append(list);
+  }
+
+  /**
+   * Too few matches to reach the bottom of the screen (none at all, say) leave the list room
+   * below, so the screen stays at `top` instead of jumping up, and back where it was when
+   * the matches come back.
+   */
+  function keepRoom(view: HTMLElement, part: HTMLElement, top: number): void {
+    const missing = top + view.clientHeight - view.scrollHeight;
+    if (missing <= 0) return;
+    const height = part.getBoundingClientRect().height + missing;
+    part.style.minHeight = `${height / (part.currentCSSZoom || 1)}px`;
+    view.scrollTop = top;
   }
 
   /** Adds the next batch whenever the end of the list comes near the screen. */
