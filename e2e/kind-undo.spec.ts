@@ -11,14 +11,44 @@ import {
 } from "./kind-support";
 import { expect, test } from "./support";
 
+/** The full record with a spiritual journal and a Book of Shadows, each holding two pages. */
+const withBooks = {
+  ...fullRecord,
+  paths: ["Spiritual, no set religion", "Paganism"],
+  pages: [
+    {
+      id: "p1",
+      sec: "spirit",
+      ts: hoursBefore(40),
+      kind: "Practice",
+      title: "Quiet sitting",
+      text: "",
+    },
+    { id: "p2", sec: "spirit", ts: hoursBefore(4), kind: "Dream", title: "A long river", text: "" },
+  ],
+  shadows: [
+    {
+      id: "s1",
+      ts: hoursBefore(30),
+      kind: "Spell",
+      title: "For calm",
+      text: "",
+      moon: "🌕 Full Moon",
+    },
+    { id: "s2", ts: hoursBefore(5), kind: "Note", title: "Sage", text: "", moon: "🌕 Full Moon" },
+  ],
+};
+type Stored = typeof withBooks;
+
 /** Every delete of the app, with the list it takes from, read as the user sees it. */
 const deletes: {
   what: string;
+  record?: object;
   open: (page: Page) => Promise<void>;
   remove: (page: Page) => Promise<void>;
   list: (page: Page) => Locator;
   before: string[];
-  stored: (record: typeof fullRecord) => unknown[];
+  stored: (record: Stored) => unknown[];
 }[] = [
   {
     what: "a diary page",
@@ -91,6 +121,30 @@ const deletes: {
     before: ["Pills", "Drink water"],
     stored: (record) => record.reminders,
   },
+  {
+    what: "a journal page",
+    record: withBooks,
+    open: async (page) => {
+      await showTab(page, "mood");
+      await showMeSub(page, "Spirit");
+    },
+    remove: (page) => page.locator('[data-a="delpg"][data-id="p2"]').click(),
+    list: (page) => page.locator(".jpage .jtitle"),
+    before: ["A long river", "Quiet sitting"],
+    stored: (record) => record.pages,
+  },
+  {
+    what: "a Book of Shadows page",
+    record: withBooks,
+    open: async (page) => {
+      await showTab(page, "mood");
+      await showMeSub(page, "Shadows");
+    },
+    remove: (page) => page.locator('[data-a="delbos"][data-id="s1"]').click(),
+    list: (page) => page.locator(".jpage .jtitle"),
+    before: ["Sage", "For calm"],
+    stored: (record) => record.shadows,
+  },
 ];
 
 /** The first items of a list: inputs by their values, other elements by their text. */
@@ -107,11 +161,9 @@ const shown = (list: Locator, count: number) =>
 const live = (page: Page) =>
   page.evaluate(() =>
     JSON.parse(JSON.stringify((window as unknown as { __S: () => unknown }).__S())),
-  ) as Promise<typeof fullRecord>;
+  ) as Promise<Stored>;
 const record = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}")) as Promise<
-    typeof fullRecord
-  >;
+  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}")) as Promise<Stored>;
 
 for (const textScale of textSizes) {
   test.describe(`at ${textScale} per cent text`, () => {
@@ -119,7 +171,7 @@ for (const textScale of textSizes) {
       test(`deleting ${item.what} offers Undo, which puts it back where it was`, async ({
         page,
       }) => {
-        await openKind(page, { ...fullRecord, textScale });
+        await openKind(page, { ...(item.record ?? fullRecord), textScale });
         await item.open(page);
         const count = item.before.length;
         await expect.poll(() => shown(item.list(page), count)).toEqual(item.before);

@@ -1,3 +1,25 @@
+/**
+ * The actions of the journals, the passages and the Book of Shadows: the paths subsystem
+ * hands them on to the part that draws their buttons, which arrives after the first screen.
+ */
+export const pathPageActionNames = [
+  "pgkind",
+  "pgfilter",
+  "pgsave",
+  "editpg",
+  "pgsaveedit",
+  "delpg",
+  "bibletr",
+  "biblook",
+  "bibsave",
+  "boskind",
+  "bosfilter",
+  "bossave",
+  "editbos",
+  "bossaveedit",
+  "delbos",
+] as const;
+
 /** Every action name a screen may put in `data-a`, grouped by the subsystem that owns it. */
 export const actionNames = [
   // core
@@ -65,21 +87,7 @@ export const actionNames = [
   "togrem",
   // paths
   "path",
-  "pgkind",
-  "pgfilter",
-  "pgsave",
-  "editpg",
-  "pgsaveedit",
-  "delpg",
-  "bibletr",
-  "biblook",
-  "bibsave",
-  "boskind",
-  "bosfilter",
-  "bossave",
-  "editbos",
-  "bossaveedit",
-  "delbos",
+  ...pathPageActionNames,
   // moon
   "moonmo",
   "moonrefresh",

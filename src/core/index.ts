@@ -1,6 +1,6 @@
 import "./erase";
 
-export { type ActionName, actionNames, isActionName } from "./action-names";
+export { type ActionName, actionNames, isActionName, pathPageActionNames } from "./action-names";
 export {
   appState,
   parseRecordText,
@@ -85,5 +85,5 @@ export { startApp } from "./startup";
 export { defaultRoutines, defaultState, migrateSkillKeys, skillStatus } from "./state";
 export type * from "./state-types";
 export { showToast, type ToastAction } from "./toast";
-export { finishDelete, offerUndo, putBack, type Removed, takeOut } from "./undo";
+export { finishDelete, offerUndo, putBack, type Removed, type TakenOut, takeOut } from "./undo";
 export { whenHandled } from "./when-handled";

@@ -1,6 +1,5 @@
 import "./paths.css";
 import {
-  type ActionName,
   appState,
   getCurrentTab,
   html,
@@ -9,6 +8,7 @@ import {
   onRecordReplaced,
   onStartup,
   openingLine,
+  pathPageActionNames,
   registerActions,
   registerInput,
   registerRepair,
@@ -40,24 +40,6 @@ function opening(value: string): Markup {
   return html`<div class="card">${openingLine(pages, showing)}</div>`;
 }
 
-const pageActionNames = [
-  "pgkind",
-  "pgfilter",
-  "pgsave",
-  "editpg",
-  "pgsaveedit",
-  "delpg",
-  "bibletr",
-  "biblook",
-  "bibsave",
-  "boskind",
-  "bosfilter",
-  "bossave",
-  "editbos",
-  "bossaveedit",
-  "delbos",
-] as const satisfies readonly ActionName[];
-
 // Every button of these actions is drawn by the loaded pages, so they are there when it is tapped.
 registerActions({
   path: (ctx) => {
@@ -65,7 +47,7 @@ registerActions({
     preloadPathPages();
   },
   ...Object.fromEntries(
-    pageActionNames.map((name) => [name, (ctx) => pages.loaded()?.pageActions[name]?.(ctx)]),
+    pathPageActionNames.map((name) => [name, (ctx) => pages.loaded()?.pageActions[name]?.(ctx)]),
   ),
 } as Parameters<typeof registerActions>[0]);
 registerInput("pathother", typePathOther);

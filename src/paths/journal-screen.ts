@@ -1,6 +1,4 @@
 import {
-  type ActionHandler,
-  type ActionName,
   appState,
   boxText,
   byId,
@@ -8,26 +6,21 @@ import {
   type JournalPage,
   type Markup,
   pagedList,
-  renderTab,
   rerenderKeepingCaret,
-  saveAndRender,
-  saveOnPurpose,
-  showToast,
 } from "../core";
 import { currentMeSub } from "../me";
 import { calendarDate, shabbatLine } from "./calendar-date";
 import { mountLookup } from "./lookup-actions";
 import { nextMoonsLine } from "./moons-line";
 import { kindChoice, kindFilter, pageCard } from "./page-card";
-import { type EditSheetNames, openPageEditSheet, saveEditedPage } from "./page-edit-sheet";
 import { dailyPassageCard, lookupCard } from "./passage-card";
 import { type Journal, type JournalKey, journalOf } from "./path-table";
 import {
   addJournalPage,
   type Draft,
   filteredPages,
+  type OpenBook,
   type PageFilter,
-  withoutPage,
 } from "./written-pages";
 
 const drafts = new Map<string, Draft>();
@@ -133,11 +126,16 @@ function shownJournal(): Journal | undefined {
   return sub.startsWith("sec:") ? journalOf(sub.slice(4)) : undefined;
 }
 
-function keepTypedDraft(journal: Journal): Draft {
-  const draft = draftOf(journal);
-  draft.title = byId<HTMLInputElement>("pgtitle")?.value ?? draft.title;
-  draft.text = byId<HTMLTextAreaElement>("pgtext")?.value ?? draft.text;
-  return draft;
+/** The journal on screen as its screen keeps it, for the page actions. */
+export function journalOnScreen(): OpenBook<JournalPage> | null {
+  const journal = shownJournal();
+  if (!journal) return null;
+  return {
+    kinds: journal.kinds,
+    draft: draftOf(journal),
+    filter: filterOf(journal.key),
+    add: (state, draft, now) => addJournalPage(state, journal.key, draft, now),
+  };
 }
 
 export function typeJournalTitle(el: HTMLElement): void {
@@ -161,46 +159,3 @@ export function typeJournalSearch(el: HTMLElement, event?: Event): void {
   const matches = filteredPages(appState().pages, filter, (page) => page.sec === journal.key);
   if (!list.update(matches)) rerenderKeepingCaret("pgsearch");
 }
-
-const editNames: EditSheetNames = { fields: "ep", save: "pgsaveedit" };
-
-export const journalActions: Partial<Record<ActionName, ActionHandler>> = {
-  pgkind: (ctx) => {
-    const journal = shownJournal();
-    const kind = ctx.arg("k");
-    if (!journal) return;
-    if (!journal.kinds.includes(kind)) return;
-    keepTypedDraft(journal).kind = kind;
-    renderTab();
-  },
-  pgsave: () => {
-    const journal = shownJournal();
-    if (!journal) return;
-    const draft = keepTypedDraft(journal);
-    if (!addJournalPage(appState(), journal.key, draft, Date.now())) {
-      showToast("Write something first");
-      return;
-    }
-    draft.title = "";
-    draft.text = "";
-    saveOnPurpose("Saved");
-    renderTab();
-  },
-  pgfilter: (ctx) => {
-    const journal = shownJournal();
-    if (!journal) return;
-    filterOf(journal.key).kind = ctx.arg("k");
-    renderTab();
-  },
-  editpg: (ctx) => {
-    const journal = shownJournal();
-    const page = appState().pages.find((each) => each.id === ctx.arg("id"));
-    if (journal && page) openPageEditSheet(page, journal.kinds, editNames);
-  },
-  pgsaveedit: (ctx) => saveEditedPage(appState().pages, ctx.arg("id"), editNames),
-  delpg: (ctx) => {
-    const state = appState();
-    state.pages = withoutPage(state.pages, ctx.arg("id"));
-    saveAndRender();
-  },
-};

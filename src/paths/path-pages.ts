@@ -3,7 +3,6 @@
 import type { ActionHandler, ActionName, FieldHandler } from "../core";
 import {
   forgetJournalDrafts,
-  journalActions,
   mountJournal,
   renderJournal,
   typeJournalSearch,
@@ -11,12 +10,12 @@ import {
   typeJournalTitle,
 } from "./journal-screen";
 import { lookupActions } from "./lookup-actions";
+import { pageBookActions } from "./page-books";
 import { fetchDailyPassage, forgetLookup, loadLiveCache, typeLookup } from "./passages";
 import {
   forgetShadowDraft,
   mountShadows,
   renderShadows,
-  shadowActions,
   typeShadowSearch,
   typeShadowText,
   typeShadowTitle,
@@ -32,9 +31,8 @@ export {
 };
 
 export const pageActions: Partial<Record<ActionName, ActionHandler>> = {
-  ...journalActions,
+  ...pageBookActions,
   ...lookupActions,
-  ...shadowActions,
 };
 
 export const pageInputs: Record<string, FieldHandler> = {

@@ -1,29 +1,23 @@
 import {
-  type ActionHandler,
-  type ActionName,
   appState,
   boxText,
   byId,
   html,
   type Markup,
   pagedList,
-  renderTab,
   rerenderKeepingCaret,
   type ShadowPage,
-  saveAndRender,
-  saveOnPurpose,
-  showToast,
 } from "../core";
+import { currentMeSub } from "../me";
 import { moonAt } from "../moon";
 import { kindChoice, kindFilter, pageCard } from "./page-card";
-import { type EditSheetNames, openPageEditSheet, saveEditedPage } from "./page-edit-sheet";
 import { nextSabbat, sabbatWhen } from "./sabbats";
 import {
   addShadowPage,
   type Draft,
   filteredPages,
+  type OpenBook,
   type PageFilter,
-  withoutPage,
 } from "./written-pages";
 
 export const shadowKinds = ["Spell", "Ritual", "Herbs and crystals", "Dream", "Note"] as const;
@@ -77,9 +71,18 @@ export function mountShadows(view: HTMLElement): void {
   list.mount(view);
 }
 
-function keepTypedDraft(): void {
-  draft.title = byId<HTMLInputElement>("bstitle")?.value ?? draft.title;
-  draft.text = byId<HTMLTextAreaElement>("bstext")?.value ?? draft.text;
+/** The Book of Shadows as its screen keeps it, while it shows, for the page actions. */
+export function shadowsOnScreen(): OpenBook<ShadowPage> | null {
+  if (currentMeSub() !== "shadows") return null;
+  return {
+    kinds: shadowKinds,
+    draft,
+    filter,
+    add: (state, typed, now) => {
+      const moon = moonAt(new Date(now));
+      return addShadowPage(state, typed, `${moon.glyph} ${moon.name}`, now);
+    },
+  };
 }
 
 export function typeShadowTitle(el: HTMLElement): void {
@@ -97,41 +100,3 @@ export function typeShadowSearch(el: HTMLElement, event?: Event): void {
   // Only the list changes, so only the list is drawn again: a key stays as quick as in a bare field.
   if (!list.update(filteredPages(appState().shadows, filter))) rerenderKeepingCaret("bssearch");
 }
-
-const editNames: EditSheetNames = { fields: "eb", save: "bossaveedit" };
-
-export const shadowActions: Partial<Record<ActionName, ActionHandler>> = {
-  boskind: (ctx) => {
-    const kind = ctx.arg("k");
-    if (!(shadowKinds as readonly string[]).includes(kind)) return;
-    keepTypedDraft();
-    draft.kind = kind;
-    renderTab();
-  },
-  bossave: () => {
-    keepTypedDraft();
-    const moon = moonAt(new Date());
-    if (!addShadowPage(appState(), draft, `${moon.glyph} ${moon.name}`, Date.now())) {
-      showToast("Write something first");
-      return;
-    }
-    draft.title = "";
-    draft.text = "";
-    saveOnPurpose("Added to my book");
-    renderTab();
-  },
-  bosfilter: (ctx) => {
-    filter.kind = ctx.arg("k");
-    renderTab();
-  },
-  editbos: (ctx) => {
-    const page = appState().shadows.find((each) => each.id === ctx.arg("id"));
-    if (page) openPageEditSheet(page, shadowKinds, editNames);
-  },
-  bossaveedit: (ctx) => saveEditedPage(appState().shadows, ctx.arg("id"), editNames),
-  delbos: (ctx) => {
-    const state = appState();
-    state.shadows = withoutPage(state.shadows, ctx.arg("id"));
-    saveAndRender();
-  },
-};

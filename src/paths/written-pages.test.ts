@@ -5,7 +5,7 @@ import {
   addShadowPage,
   editPage,
   filteredPages,
-  withoutPage,
+  takePageOut,
 } from "./written-pages";
 
 const draft = (kind: string, title: string, text: string) => ({ kind, title, text });
@@ -80,8 +80,11 @@ describe("filteredPages", () => {
   });
 });
 
-it("deletes only the page asked for", () => {
+it("takes out only the page asked for, with its place", () => {
   const state = journal();
-  const [first] = state.pages;
-  expect(withoutPage(state.pages, first?.id ?? "").map((p) => p.ts)).toEqual([2, 3]);
+  const [, second] = state.pages;
+  const { kept, removed } = takePageOut(state.pages, second?.id ?? "");
+  expect(kept.map((p) => p.ts)).toEqual([1, 3]);
+  expect(removed).toEqual([{ at: 1, item: second }]);
+  expect(takePageOut(state.pages, "none").removed).toEqual([]);
 });

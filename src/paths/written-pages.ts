@@ -1,4 +1,11 @@
-import { type AppState, type JournalPage, newId, type ShadowPage } from "../core";
+import {
+  type AppState,
+  type JournalPage,
+  newId,
+  type ShadowPage,
+  type TakenOut,
+  takeOut,
+} from "../core";
 
 /** What journal pages and Book of Shadows pages share. */
 export interface WrittenPage {
@@ -51,6 +58,15 @@ export interface Draft {
   text: string;
 }
 
+/** A book of pages as its screen keeps it while it shows: its kinds, draft and filter. */
+export interface OpenBook<T extends WrittenPage> {
+  kinds: readonly string[];
+  draft: Draft;
+  filter: PageFilter;
+  /** Adds the draft as a new page, or says null when there is nothing in it. */
+  add(state: AppState, draft: Draft, now: number): T | null;
+}
+
 /** The trimmed title and text of a draft, or null when both are empty. */
 export function writtenText(draft: Draft): { title: string; text: string } | null {
   const title = draft.title.trim();
@@ -95,6 +111,7 @@ export function editPage(pages: readonly WrittenPage[], id: string, draft: Draft
   return true;
 }
 
-export function withoutPage<T extends WrittenPage>(pages: readonly T[], id: string): T[] {
-  return pages.filter((page) => page.id !== id);
+/** The pages without the one asked for, and that one with its place for an undo. */
+export function takePageOut<T extends WrittenPage>(pages: readonly T[], id: string): TakenOut<T> {
+  return takeOut(pages, (page) => page.id === id);
 }
