@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createWebStore, webStoreQuota } from "./store";
+import { createWebStore, type KeyValueStore, webStoreQuota } from "./store";
 
 function fakeStorage(refuse: boolean): Storage {
   const data = new Map<string, string>();
@@ -11,8 +11,10 @@ function fakeStorage(refuse: boolean): Storage {
     },
     removeItem: (k: string) => void data.delete(k),
     clear: () => data.clear(),
-    key: () => null,
-    length: 0,
+    key: (at: number) => [...data.keys()][at] ?? null,
+    get length() {
+      return data.size;
+    },
   } as Storage;
 }
 
@@ -35,16 +37,24 @@ describe("createWebStore", () => {
     expect(store.write("k", "v")).toBe(false);
   });
 
-  it("counts what it holds as keys are read, written and removed", () => {
+  it.each([
+    ["before anything is read", () => {}, 16 + 17],
+    [
+      "after a write and a removal",
+      (store: KeyValueStore) => {
+        store.write("wendlow_k", "abcdef");
+        store.remove("wendlow_old");
+      },
+      17 + 15,
+    ],
+    ["after another page's key is written", (store: KeyValueStore) => store.write("x", "1"), 33],
+  ])("counts every key of the app, whoever wrote it: %s", (_, act, used) => {
     const storage = fakeStorage(false);
-    storage.setItem("old", "12345");
+    storage.setItem("wendlow_old", "12345");
+    storage.setItem("wendlow_wall_v1", "ab");
+    storage.setItem("someone_else", "a long text of another page");
     const store = createWebStore(storage);
-    store.read("old");
-    store.write("k", "abc");
-    store.write("k", "abcdef");
-    expect(store.usage()).toEqual({ used: 8 + 7, quota: webStoreQuota });
-    store.remove("old");
-    store.read("missing");
-    expect(store.usage().used).toBe(7);
+    act(store);
+    expect(store.usage()).toEqual({ used, quota: webStoreQuota });
   });
 });

@@ -10,7 +10,7 @@ export interface KeyValueStore {
    * Stores that only one window can use never call back.
    */
   onOtherWindowWrite(key: string, listener: (value: string | null) => void): void;
-  /** Characters held under the keys this run has read or written, and the store's room. */
+  /** Characters held under every key the app owns (whatever run wrote it), and the room. */
   usage(): { used: number; quota: number };
 }
 
@@ -20,18 +20,41 @@ export interface KeyValueStore {
  */
 export const webStoreQuota = 5 * 1024 * 1024;
 
+/** Every key the app keeps starts so; other pages of the same site may keep their own. */
+export const ownKeyPrefix = "wendlow_";
+
 /**
  * Browser storage. The phone shell's web view keeps the same storage on the device, so
  * this one implementation serves both; only the web can have a second window.
  */
 export function createWebStore(storage: Storage | null = safeLocalStorage()): KeyValueStore {
-  // Sizes are noted as keys are read and written: measuring the store again at every save
-  // would read the whole record back.
-  const sizes = new Map<string, number>();
+  // Sizes are measured once, then noted as keys are read and written: measuring the store
+  // again at every save would read the whole record back.
+  let sizes: Map<string, number> | null = null;
   const note = (key: string, value: string | null) => {
+    if (!sizes || !key.startsWith(ownKeyPrefix)) return;
     if (value === null) sizes.delete(key);
     else sizes.set(key, key.length + value.length);
   };
+  const measured = (): Map<string, number> => {
+    if (sizes) return sizes;
+    sizes = new Map();
+    try {
+      for (let at = 0; storage && at < storage.length; at += 1) {
+        const key = storage.key(at);
+        if (key !== null) note(key, storage.getItem(key));
+      }
+    } catch {
+      // A store that cannot be listed counts what this run reads and writes.
+    }
+    return sizes;
+  };
+  // A key another window writes (a wallpaper, a cache) takes room here too.
+  if (typeof window !== "undefined") {
+    window.addEventListener("storage", (event) => {
+      if (event.key !== null && event.storageArea === storage) note(event.key, event.newValue);
+    });
+  }
   return {
     read(key) {
       try {
@@ -55,20 +78,19 @@ export function createWebStore(storage: Storage | null = safeLocalStorage()): Ke
     remove(key) {
       try {
         storage?.removeItem(key);
-        sizes.delete(key);
+        note(key, null);
       } catch {
         // A store that cannot remove has nothing to lose here.
       }
     },
     usage() {
       let used = 0;
-      for (const size of sizes.values()) used += size;
+      for (const size of measured().values()) used += size;
       return { used, quota: webStoreQuota };
     },
     onOtherWindowWrite(key, listener) {
       window.addEventListener("storage", (event) => {
         if (event.key !== key || event.storageArea !== storage) return;
-        note(key, event.newValue);
         listener(event.newValue);
       });
     },
