@@ -109,8 +109,10 @@ test("stored data that cannot be read is kept aside before the first change over
   await page.locator('#tabs [data-tab="today"]').click();
   await page.locator('[data-a="water"][data-d="1"]').click();
   await expect(page.locator(".toast")).toHaveText(
-    "Some saved data could not be read. A copy was kept aside.",
+    "1 saved item could not be read. A copy was kept aside.",
   );
-  expect(await stored(page, "wendlow_rescue_v1")).toBe(text);
+  expect(JSON.parse((await stored(page, "wendlow_rescue_v1")) ?? "")).toEqual({
+    diary: [{ first: { text: "My first page" } }],
+  });
   expect((await storedRecord(page)).name).toBe("Bo");
 });

@@ -100,6 +100,7 @@ export const actionNames = [
   "backup",
   "restoresheet",
   "restorepaste",
+  "saverescue",
   // settings
   "settheme",
   "setpal",
@@ -112,6 +113,7 @@ export const actionNames = [
   "walldim",
   "wallclear",
   "savesettings",
+  "delrescue",
   "installapp",
   // launcher
   "appadd",

@@ -1,8 +1,10 @@
 import { platform } from "../platform";
+import type { DroppedItems } from "./dropped-items";
 import { type LaterFields, readFieldsLater } from "./later-fields";
 import { tellRecordChanged } from "./record-events";
 import { hasAction } from "./registry";
 import { fieldRepairs } from "./repair";
+import { type KeptAside, keepAsideBeforeWriting, keepWaitingAside, keptAsideText } from "./rescue";
 import { seam } from "./seams";
 import {
   defaultState,
@@ -16,14 +18,6 @@ import type { AppState } from "./state-types";
 import { showToast } from "./toast";
 
 export const stateKey = "wendlow_v1";
-
-/**
- * The stored text of a record that could not be read whole, kept once (the latest) before
- * the first write would overwrite it. Not part of any backup.
- */
-export const rescueKey = "wendlow_rescue_v1";
-
-export const keptAsideText = "Some saved data could not be read. A copy was kept aside.";
 
 /** The backup is the way out of a full store, so the message names it once it exists. */
 export function saveFailedText(): string {
@@ -59,8 +53,8 @@ function warnWhenGettingFull(): void {
 let live: AppState = defaultState();
 let saveWaiting = false;
 let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
-/** The stored text to keep aside before the next write, when reading it lost something. */
-let pendingRescue: string | null = null;
+/** What the latest write kept aside of what reading had dropped, until someone says so. */
+let keptAside: KeptAside | null = null;
 /** Changes typed since the last write; another window's record gets them again. */
 let typedEdits: ((record: AppState) => void)[] = [];
 /** The loaded record's long fields not parsed yet, if any. */
@@ -82,11 +76,18 @@ function readWaitingFields(): void {
   waitingFields = null;
 }
 
-/** Puts a record in place without saving or telling anyone; for loading and tests. */
+/**
+ * Puts a record in place without saving or telling anyone; for loading and tests. What the
+ * record's reading dropped goes aside with its first write. What the record it replaces had
+ * dropped is kept aside now, on its own, whether or not the new one is ever written.
+ */
 export function replaceState(next: AppState): void {
   readWaitingFields();
+  const earlier = keepWaitingAside();
+  if (earlier) showToast(keptAsideText(earlier));
   live = next;
   typedEdits = [];
+  keepAsideBeforeWriting(droppedFromText.get(next) ?? new Map());
 }
 
 /** Where, in the stored text, a long field waits to be parsed: its name, start and end. */
@@ -109,8 +110,8 @@ function takeFirstRead(text: string | null): FirstRead | null {
   return first && text !== null && first.text === text ? first : null;
 }
 
-function keepAsideWhenLossy(read: ReadRecord, text: string | null): AppState {
-  if (read.lossy && text !== null) pendingRescue = text;
+function keepAsideWhatWasDropped(read: ReadRecord): AppState {
+  keepAsideBeforeWriting(read.dropped);
   return read.state;
 }
 
@@ -129,14 +130,12 @@ function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]):
     readers,
     (field, stored) => settledField(field, stored, fieldRepairs()),
     {
-      lossy: () => {
-        pendingRescue = text;
-      },
+      dropped: (field, items) => keepAsideBeforeWriting(new Map([[field, items]])),
       // A field cut in the wrong place or a broken text: the whole text decides, as on load.
       unreadable: () => {
         waitingFields = null;
         readAgain = true;
-        takeOtherWindowRecord(keepAsideWhenLossy(readWhole(text), text));
+        takeOtherWindowRecord(keepAsideWhatWasDropped(readWhole(text)));
         return live as unknown as Record<string, unknown>;
       },
     },
@@ -155,7 +154,7 @@ export function loadState(): AppState {
   const read = first
     ? readParsed(first.saved, seam("bookPlace"), fieldRepairs(), waiting)
     : readWhole(text);
-  live = keepAsideWhenLossy(read, text);
+  live = keepAsideWhatWasDropped(read);
   if (text !== null && cuts.length) waitForLaterFields(live, text, cuts);
   return live;
 }
@@ -181,8 +180,11 @@ export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
 
 /** Reads another window's save as this one would read its own, repairs included. */
 export function readRecordText(text: string | null): AppState {
-  return keepAsideWhenLossy(readWhole(text), text);
+  return keepAsideWhatWasDropped(readWhole(text));
 }
+
+/** What reading a backup dropped, kept aside only once that record takes the live one's place. */
+const droppedFromText = new WeakMap<AppState, DroppedItems>();
 
 /**
  * Reads a text that should hold a whole record (a backup), or null when it does not: not
@@ -200,16 +202,21 @@ export function parseRecordText(
     return null;
   }
   if (!isRecordObject(parsed) || !accept(parsed)) return null;
-  return readParsed(parsed, seam("bookPlace"), fieldRepairs()).state;
+  const read = readParsed(parsed, seam("bookPlace"), fieldRepairs());
+  droppedFromText.set(read.state, read.dropped);
+  return read.state;
 }
 
-/** Keeps the unreadable stored text aside first; false when that cannot be done. */
-function rescueBeforeWriting(): boolean {
-  if (pendingRescue === null) return true;
-  if (!platform().store.write(rescueKey, pendingRescue)) return false;
-  pendingRescue = null;
-  showToast(keptAsideText);
-  return true;
+/** What the latest write kept aside, taken once: whoever shows it to the user takes it. */
+export function takeKeptAside(): KeptAside | null {
+  const taken = keptAside;
+  keptAside = null;
+  return taken;
+}
+
+function tellKeptAside(): void {
+  const taken = takeKeptAside();
+  if (taken) showToast(keptAsideText(taken));
 }
 
 /** How long the last write of the record took; a long record takes longer than a frame. */
@@ -221,8 +228,9 @@ export function writeRecord(): boolean {
   const started = performance.now();
   try {
     readWaitingFields();
-    // Overwriting a record that could not be read whole would lose what was unreadable.
-    if (!rescueBeforeWriting()) return false;
+    // Overwriting a record that could not be read whole would lose what was unreadable; the
+    // copy goes first, and whether or not it fits, the record is written.
+    keptAside = keepWaitingAside() ?? keptAside;
     const written = platform().store.write(stateKey, JSON.stringify(live));
     if (written) warnWhenGettingFull();
     return written;
@@ -287,6 +295,7 @@ export function saveAfterDrawing(): void {
  */
 export function saveState(): boolean {
   const ok = writeRecord();
+  tellKeptAside();
   tellRecordChanged();
   if (!ok) {
     const now = Date.now();
@@ -305,6 +314,7 @@ export function saveState(): boolean {
 export function saveOnPurpose(doneText: string): void {
   const save = () => {
     const ok = writeRecord();
+    tellKeptAside();
     tellRecordChanged();
     showToast(ok ? doneText : saveFailedText());
   };

@@ -6,7 +6,6 @@ export {
   parseRecordText,
   readRecordText,
   replaceState,
-  rescueKey,
   saveAfterDrawing,
   saveOnPurpose,
   saveState,
@@ -75,9 +74,11 @@ export {
   isWholeNumber,
   keepListItems,
   keepMapEntries,
+  mendListItems,
   registerRepair,
 } from "./repair";
-export { replaceRecord } from "./replace-record";
+export { replaceRecord, restoredText } from "./replace-record";
+export { putRescueCopyBack, removeRescueCopy, rescueCopy, rescueKey } from "./rescue";
 export { actionHandler, rerenderKeepingCaret } from "./routing";
 export { provide, type Seams, seam } from "./seams";
 export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";

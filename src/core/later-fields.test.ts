@@ -3,7 +3,7 @@ import { readFieldsLater, type SettledField } from "./later-fields";
 
 const keepAsStored = (_field: string, stored: unknown): SettledField => ({
   value: stored,
-  lossy: false,
+  dropped: [],
 });
 
 function waitingRecord(texts: Record<string, string>, settle = keepAsStored) {
@@ -19,7 +19,7 @@ function waitingRecord(texts: Record<string, string>, settle = keepAsStored) {
     ]),
   );
   const readAgain = { name: "Bo", diary: [{ id: "again" }], food: [], apps: [] };
-  const events = { lossy: vi.fn(), unreadable: vi.fn(() => readAgain) };
+  const events = { dropped: vi.fn(), unreadable: vi.fn(() => readAgain) };
   const later = readFieldsLater(record, readers, settle, events);
   return { record, parsed, events, later };
 }
@@ -35,11 +35,11 @@ describe("readFieldsLater", () => {
   });
 
   it("reads a waiting field before a write replaces it, so what it lost is known", () => {
-    const settle = (_field: string, stored: unknown) => ({ value: stored, lossy: true });
+    const settle = (_field: string, stored: unknown) => ({ value: [], dropped: stored as [] });
     const { record, parsed, events } = waitingRecord({ diary: "[1]", food: "[]" }, settle);
     record.diary = [{ id: "new" }];
     expect(parsed).toEqual(["diary"]);
-    expect(events.lossy).toHaveBeenCalledOnce();
+    expect(events.dropped).toHaveBeenCalledExactlyOnceWith("diary", [1]);
     expect(record.diary).toEqual([{ id: "new" }]);
   });
 
@@ -58,16 +58,16 @@ describe("readFieldsLater", () => {
     expect(record.diary).toEqual([{ id: "again" }]);
     expect(record.food).toEqual([]);
     expect(events.unreadable).toHaveBeenCalledOnce();
-    expect(events.lossy).not.toHaveBeenCalled();
+    expect(events.dropped).not.toHaveBeenCalled();
   });
 
   it("keeps what the field's settling gives, not the stored value", () => {
     const settle = (_field: string, stored: unknown) => ({
       value: (stored as number[]).filter((n) => n > 0),
-      lossy: true,
+      dropped: (stored as number[]).filter((n) => n <= 0),
     });
     const { record, events } = waitingRecord({ diary: "[1,-2,3]" }, settle);
     expect(record.diary).toEqual([1, 3]);
-    expect(events.lossy).toHaveBeenCalledOnce();
+    expect(events.dropped).toHaveBeenCalledExactlyOnceWith("diary", [-2]);
   });
 });

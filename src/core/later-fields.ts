@@ -1,10 +1,10 @@
 /** Gives a waiting field's stored value; throws when its stored text is not JSON. */
 export type StoredFieldReader = () => unknown;
 
-/** What becomes of a waiting field once read: its value, and whether reading it lost anything. */
+/** What becomes of a waiting field once read: its value, and what reading it had to drop. */
 export interface SettledField {
   value: unknown;
-  lossy: boolean;
+  dropped: unknown[];
 }
 
 /** The fields of one record that are still waiting to be read. */
@@ -26,7 +26,10 @@ export function readFieldsLater(
   record: object,
   readers: ReadonlyMap<string, StoredFieldReader>,
   settle: (field: string, stored: unknown) => SettledField,
-  events: { lossy: () => void; unreadable: () => Readonly<Record<string, unknown>> },
+  events: {
+    dropped: (field: string, items: unknown[]) => void;
+    unreadable: () => Readonly<Record<string, unknown>>;
+  },
 ): LaterFields {
   const waiting = new Map(readers);
   const place = (field: string, value: unknown) => {
@@ -51,7 +54,7 @@ export function readFieldsLater(
     }
     const settled = settle(field, stored);
     place(field, settled.value);
-    if (settled.lossy) events.lossy();
+    if (settled.dropped.length) events.dropped(field, settled.dropped);
   };
   for (const field of readers.keys()) {
     Object.defineProperty(record, field, {

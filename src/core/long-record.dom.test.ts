@@ -4,16 +4,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { putPageFrame } from "../../scripts/page-frame";
 import {
   appState,
-  keptAsideText,
   loadState,
   readRecordText,
   replaceState,
-  rescueKey,
   saveState,
   stateKey,
 } from "./app-state";
 import { longRecord } from "./fixtures/long-record";
 import { isRecordObject, keepListItems, registerRepair } from "./repair";
+import { keptAsideText, rescueKey } from "./rescue";
 import { defaultState } from "./state";
 
 const prepaint = readFileSync("src/core/prepaint.js", "utf8");
@@ -46,7 +45,7 @@ describe("a long record whose lists are read later", () => {
     expect(localStorage.getItem(rescueKey)).toBeNull();
   });
 
-  it("keeps the stored text aside before the first write when a later list lost an item", () => {
+  it("keeps the item a later list lost aside before the first write", () => {
     const record = longRecord();
     (record.food as unknown[]).push(7);
     const text = JSON.stringify(record);
@@ -54,8 +53,8 @@ describe("a long record whose lists are read later", () => {
     expect(appState().name).toBe("Ana");
     appState().name = "Bo";
     expect(saveState()).toBe(true);
-    expect(localStorage.getItem(rescueKey)).toBe(text);
-    expect(toasts()).toContain(keptAsideText);
+    expect(JSON.parse(localStorage.getItem(rescueKey) ?? "")).toEqual({ food: [7] });
+    expect(toasts()).toContain(keptAsideText({ count: 1, kept: true }));
     const saved = JSON.parse(localStorage.getItem(stateKey) ?? "");
     expect(saved.food).toHaveLength(300);
     expect(saved.name).toBe("Bo");
@@ -84,6 +83,6 @@ describe("a long record whose lists are read later", () => {
     expect(appState()).toEqual(defaultState());
     appState().name = "Bo";
     saveState();
-    expect(localStorage.getItem(rescueKey)).toBe(text);
+    expect(JSON.parse(localStorage.getItem(rescueKey) ?? "")).toEqual({ text: [text] });
   });
 });

@@ -6,11 +6,9 @@ import {
   appState,
   flushSavesWhenLeaving,
   gettingFullText,
-  keptAsideText,
   loadState,
   parseRecordText,
   replaceState,
-  rescueKey,
   saveAfterDrawing,
   saveFailedText,
   saveOnPurpose,
@@ -25,6 +23,7 @@ import { onRecordReplaced } from "./record-events";
 import { registerScreen } from "./registry";
 import { keepListItems, registerRepair } from "./repair";
 import { replaceRecord } from "./replace-record";
+import { keptAsideText, rescueKey } from "./rescue";
 import { defaultState } from "./state";
 
 registerRepair("diary", (list) => keepListItems(list, (page) => typeof page === "object"));
@@ -44,21 +43,30 @@ afterEach(() => {
 });
 
 describe("a stored record that cannot be read whole", () => {
+  const broken = '{"name":"Bo","diary":[{"id":"a"';
   it.each([
-    ["a known field of another shape", JSON.stringify({ name: "Bo", diary: { a: { text: "x" } } })],
-    ["an item a repair drops", JSON.stringify({ diary: [{ id: "a", ts: 1, text: "kept" }, 5] })],
-    ["a text cut short", '{"name":"Bo","diary":[{"id":"a"'],
-    ["JSON that is not a record", "[1,2,3]"],
-  ])("is kept aside, byte for byte, before the first write: %s", (_, text) => {
+    [
+      "a known field of another shape",
+      JSON.stringify({ name: "Bo", diary: { a: { text: "x" } } }),
+      { diary: [{ a: { text: "x" } }] },
+    ],
+    [
+      "an item a repair drops",
+      JSON.stringify({ diary: [{ id: "a", ts: 1, text: "kept" }, 5] }),
+      { diary: [5] },
+    ],
+    ["a text cut short", broken, { text: [broken] }],
+    ["JSON that is not a record", "[1,2,3]", { text: [[1, 2, 3]] }],
+  ])("keeps what was dropped aside, by field, at the first write: %s", (_, text, copy) => {
     localStorage.setItem(stateKey, text);
     loadState();
     expect(localStorage.getItem(rescueKey)).toBeNull();
     appState().water["2026-03-05"] = 1;
     expect(saveState()).toBe(true);
-    expect(localStorage.getItem(rescueKey)).toBe(text);
+    expect(JSON.parse(localStorage.getItem(rescueKey)!)).toEqual(copy);
     expect(JSON.parse(stored()!).water).toEqual({ "2026-03-05": 1 });
     saveState();
-    expect(toasts()).toEqual([keptAsideText]);
+    expect(toasts()).toEqual([keptAsideText({ count: 1, kept: true })]);
   });
 
   it.each([
@@ -73,16 +81,36 @@ describe("a stored record that cannot be read whole", () => {
     expect(toasts()).toEqual([]);
   });
 
-  it("is not overwritten while the copy cannot be kept", () => {
-    const text = "{broken";
-    localStorage.setItem(stateKey, text);
+  it("never stops the record from being written when even the copy does not fit", () => {
+    localStorage.setItem(stateKey, JSON.stringify({ name: "Bo", diary: [5, 6] }));
     loadState();
-    const setItem = vi.spyOn(platform().store, "write").mockReturnValue(false);
-    expect(saveState()).toBe(false);
-    setItem.mockRestore();
-    expect(stored()).toBe(text);
+    const store = platform().store;
+    const write = store.write.bind(store);
+    vi.spyOn(store, "write").mockImplementation(
+      (key, value) => key !== rescueKey && write(key, value),
+    );
+    appState().name = "Ana";
     expect(saveState()).toBe(true);
-    expect(localStorage.getItem(rescueKey)).toBe(text);
+    expect(saveState()).toBe(true);
+    expect(JSON.parse(stored()!).name).toBe("Ana");
+    expect(localStorage.getItem(rescueKey)).toBeNull();
+    expect(toasts()).toEqual([keptAsideText({ count: 2, kept: false })]);
+    expect(toasts()[0]).toBe("2 saved items could not be read. There was no room to keep a copy.");
+  });
+
+  it.each([
+    ["a copy of this version", '{"diary":[5]}', { diary: [5, 6] }],
+    [
+      "an older version's whole text",
+      '{"diary":{"a":1}}',
+      { earlier: ['{"diary":{"a":1}}'], diary: [6] },
+    ],
+  ])("adds to what %s holds", (_, earlier, copy) => {
+    localStorage.setItem(rescueKey, earlier);
+    localStorage.setItem(stateKey, JSON.stringify({ diary: [6] }));
+    loadState();
+    saveState();
+    expect(JSON.parse(localStorage.getItem(rescueKey)!)).toEqual(copy);
   });
 });
 

@@ -1,3 +1,4 @@
+import { noteDropped } from "./dropped-items";
 import { type FieldRepairs, isRecordObject, putOwn } from "./state";
 import type { AppState } from "./state-types";
 
@@ -22,7 +23,25 @@ export function fieldRepairs(): FieldRepairs {
 
 /** A list keeping its well-formed items; the same list when every item is. */
 export function keepListItems<T>(list: T[], isItem: (item: unknown) => boolean): T[] {
-  return list.every(isItem) ? list : list.filter(isItem);
+  return mendListItems(list, (item) => (isItem(item) ? (item as T) : undefined));
+}
+
+/**
+ * A list whose items are each mended: `mend` gives the item back as it was, a mended copy
+ * (a missing field the app can supply), or undefined for an item that cannot be read, which
+ * is dropped. The same list when every item came back as it was.
+ */
+export function mendListItems<T>(list: T[], mend: (item: unknown) => T | undefined): T[] {
+  let mended: T[] | null = null;
+  list.forEach((item, at) => {
+    const kept = mend(item);
+    const same = kept !== undefined && kept === item;
+    if (same && !mended) return;
+    mended ??= list.slice(0, at);
+    if (kept === undefined) noteDropped(item);
+    else mended.push(kept);
+  });
+  return mended ?? list;
 }
 
 /**
@@ -47,7 +66,16 @@ export function keepMapEntries<T>(
 ): Record<string, T> {
   if (everyOwnValue(map, isEntry)) return map;
   const kept: Record<string, T> = {};
-  for (const [key, value] of Object.entries(map)) if (isEntry(value, key)) putOwn(kept, key, value);
+  for (const [key, value] of Object.entries(map)) {
+    if (isEntry(value, key)) {
+      putOwn(kept, key, value);
+      continue;
+    }
+    // A dropped entry keeps its key, so the copy kept aside says what it was.
+    const entry = {};
+    putOwn(entry, key, value);
+    noteDropped(entry);
+  }
   return kept;
 }
 

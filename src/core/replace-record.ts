@@ -1,8 +1,23 @@
-import { replaceState, saveFailedText, takeOtherWindowRecord, writeRecord } from "./app-state";
+import {
+  replaceState,
+  saveFailedText,
+  takeKeptAside,
+  takeOtherWindowRecord,
+  writeRecord,
+} from "./app-state";
 import { redrawKeepingTyped, renderTab } from "./navigation";
 import { type ReplaceReason, tellRecordReplaced } from "./record-events";
+import { dataBackText, type KeptAside } from "./rescue";
 import type { AppState } from "./state-types";
 import { showToast } from "./toast";
+
+/** What the latest erase or restore could not read of its record, for its message. */
+let lastReplaceLoss: KeptAside | null = null;
+
+/** "Your data is back", with how much of the restored file could not be read. */
+export function restoredText(): string {
+  return dataBackText(lastReplaceLoss);
+}
 
 /**
  * The one way to put a whole new record in place: erasing, restoring a backup, or taking
@@ -17,6 +32,7 @@ export function replaceRecord(next: AppState, why: ReplaceReason): boolean {
   } else {
     replaceState(next);
     stored = writeRecord();
+    lastReplaceLoss = takeKeptAside();
     if (!stored) showToast(saveFailedText());
   }
   tellRecordReplaced(why);

@@ -1,3 +1,4 @@
+import { type DroppedItems, gatherDropped, unreadableText } from "./dropped-items";
 import type { AppState } from "./state-types";
 
 /** The built-in routine steps; a new record holds copies, and "Put back" copies them again. */
@@ -108,12 +109,14 @@ export function putOwn(target: object, key: string, value: unknown): void {
 /** Repairs of stored fields, each given by the subsystem that owns the field. */
 export type FieldRepairs = ReadonlyMap<string, (stored: unknown) => unknown>;
 
-/** A stored record as read, and whether anything stored in it could not be kept. */
+/** A stored record as read, and what stored in it could not be kept. */
 export interface ReadRecord {
   state: AppState;
-  /** True when a part of the stored text was dropped or replaced by a default. */
-  lossy: boolean;
+  dropped: DroppedItems;
 }
+
+const droppedAs = (field: string, items: unknown[]): DroppedItems =>
+  new Map(items.length ? [[field, items]] : []);
 
 /**
  * Reads a stored record: every stored top-level field replaces its default whole, and
@@ -132,7 +135,8 @@ export function readStoredText(
   try {
     parsed = JSON.parse(text ?? "{}");
   } catch {
-    return { state: defaultState(), lossy: text !== null && text.trim() !== "" };
+    const blank = text === null || text.trim() === "";
+    return { state: defaultState(), dropped: droppedAs(unreadableText, blank ? [] : [text]) };
   }
   return readParsed(parsed, keyAtPlace, repairs);
 }
@@ -156,20 +160,25 @@ export function readParsed(
   repairs: FieldRepairs,
   waiting: WaitingFields = new Set(),
 ): ReadRecord {
-  if (parsed === null) return { state: migrateSkillKeys(defaultState(), keyAtPlace), lossy: false };
-  if (!isRecordObject(parsed)) return { state: defaultState(), lossy: true };
+  if (parsed === null) {
+    return { state: migrateSkillKeys(defaultState(), keyAtPlace), dropped: new Map() };
+  }
+  const whole = () => ({ state: defaultState(), dropped: droppedAs(unreadableText, [parsed]) });
+  if (!isRecordObject(parsed)) return whole();
   try {
     const record = defaultState();
     for (const [field, value] of Object.entries(parsed)) putOwn(record, field, value);
     const fields = record as unknown as Record<string, unknown>;
     const fresh = freshFields();
-    let lossy = false;
+    const dropped: DroppedItems = new Map();
     for (const field of checkedFields(fresh, repairs)) {
-      if (!waiting.has(field)) lossy = settleField(fields, field, fresh, repairs) || lossy;
+      if (waiting.has(field)) continue;
+      const items = settleField(fields, field, fresh, repairs);
+      if (items.length) dropped.set(field, items);
     }
-    return { state: migrateSkillKeys(record, keyAtPlace), lossy };
+    return { state: migrateSkillKeys(record, keyAtPlace), dropped };
   } catch {
-    return { state: defaultState(), lossy: true };
+    return whole();
   }
 }
 
@@ -188,22 +197,24 @@ export function settledField(
   field: string,
   stored: unknown,
   repairs: FieldRepairs,
-): { value: unknown; lossy: boolean } {
+): { value: unknown; dropped: unknown[] } {
   const holder: Record<string, unknown> = {};
   putOwn(holder, field, stored);
-  const lossy = settleField(holder, field, freshFields(), repairs);
-  return { value: holder[field], lossy };
+  const dropped = settleField(holder, field, freshFields(), repairs);
+  return { value: holder[field], dropped };
 }
 
+/** Settles one field in place; gives what of it was dropped. */
 function settleField(
   fields: Record<string, unknown>,
   field: string,
   fresh: Record<string, unknown>,
   repairs: FieldRepairs,
-): boolean {
-  const lossy = repairShape(fields, field, fresh);
+): unknown[] {
+  const dropped = repairShape(fields, field, fresh);
   const repair = repairs.get(field);
-  return repair ? repairField(fields, field, fresh, repair) || lossy : lossy;
+  if (repair) dropped.push(...repairField(fields, field, fresh, repair));
+  return dropped;
 }
 
 const shapeOf = (value: unknown) =>
@@ -213,60 +224,62 @@ const shapeOf = (value: unknown) =>
  * A known field whose stored value has another shape than its default (a null list, a
  * text where a map belongs) would break every screen that reads it, so it gets the
  * default back. `curriculum` may be a record or null; routines keep each list they have.
- * Tells whether a stored value other than null was replaced.
+ * Gives each stored value other than null that was replaced.
  */
 function repairShape(
   fields: Record<string, unknown>,
   field: string,
   fresh: Record<string, unknown>,
-): boolean {
-  if (!Object.hasOwn(fresh, field)) return false;
+): unknown[] {
+  if (!Object.hasOwn(fresh, field)) return [];
   const stored = fields[field];
   const fallback = fresh[field];
   if (field === "curriculum") {
-    if (shapeOf(stored) === "object" || stored === null) return false;
+    if (shapeOf(stored) === "object" || stored === null) return [];
     fields[field] = null;
-    return true;
+    return [stored];
   }
   if (shapeOf(stored) !== shapeOf(fallback)) {
     fields[field] = fallback;
-    return stored !== null;
+    return stored === null ? [] : [stored];
   }
-  if (field !== "routines") return false;
+  if (field !== "routines") return [];
   const routines = stored as AppState["routines"];
   const freshRoutines = fallback as AppState["routines"];
-  let lossy = false;
-  if (!Array.isArray(routines.morning)) {
-    lossy ||= routines.morning !== undefined;
-    routines.morning = freshRoutines.morning;
+  const dropped: unknown[] = [];
+  for (const name of ["morning", "bedtime"] as const) {
+    if (Array.isArray(routines[name])) continue;
+    if (routines[name] !== undefined) dropped.push({ [name]: routines[name] });
+    routines[name] = freshRoutines[name];
   }
-  if (!Array.isArray(routines.bedtime)) {
-    lossy ||= routines.bedtime !== undefined;
-    routines.bedtime = freshRoutines.bedtime;
-  }
-  return lossy;
+  return dropped;
 }
 
 /**
- * The owner repairs its field item by item. A repair gives back the very value it was
- * given when all of it was well formed, so a changed value tells that something was dropped.
+ * The owner repairs its field item by item, and its list and map helpers report each item
+ * they drop; an item mended (a missing field supplied) is kept and lost nothing. A repair
+ * that gives nothing back, or fails, gives the default, and the whole stored value is dropped.
  */
 function repairField(
   fields: Record<string, unknown>,
   field: string,
   fresh: Record<string, unknown>,
   repair: (stored: unknown) => unknown,
-): boolean {
+): unknown[] {
   const stored = fields[field];
-  let repaired: unknown;
+  let settled: { value: unknown; dropped: unknown[] };
   try {
-    repaired = repair(stored);
+    settled = gatherDropped(() => repair(stored));
   } catch {
-    repaired = undefined;
+    settled = { value: undefined, dropped: [] };
   }
-  if (repaired === stored) return false;
-  fields[field] = repaired === undefined ? fresh[field] : repaired;
-  return true;
+  if (settled.value === stored) return [];
+  if (settled.value !== undefined) {
+    fields[field] = settled.value;
+    return settled.dropped;
+  }
+  fields[field] = fresh[field];
+  return [stored];
 }
 
 /**

@@ -4,5 +4,6 @@ export { makeBackup } from "./backup";
 export { offerLock, openIfLocked, openLocked } from "./lock-flows";
 export { decryptLocked, encryptLocked } from "./locked-format";
 export { askPassword, passwordActions } from "./password-sheet";
+export { saveRescueCopy } from "./rescue-file";
 export { restoreBackup, restorePasted, restorePicked, showRestoreSheet } from "./restore";
 export { saveTextFile } from "./save-text-file";

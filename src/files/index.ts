@@ -55,6 +55,7 @@ registerActions({
   backup: () => flows.use((loaded) => void loaded.makeBackup()),
   restoresheet: () => flows.use((loaded) => loaded.showRestoreSheet()),
   restorepaste: () => flows.use((loaded) => void loaded.restorePasted()),
+  saverescue: () => flows.use((loaded) => void loaded.saveRescueCopy()),
 });
 registerChange("bfile", (el) => flows.use((loaded) => void loaded.restorePicked(el)));
 

@@ -7,6 +7,7 @@ import {
   openSheet,
   parseRecordText,
   replaceRecord,
+  restoredText,
   showToast,
 } from "../core";
 import { openIfLocked } from "./lock-flows";
@@ -60,7 +61,7 @@ export async function restoreBackup(given: string): Promise<void> {
   const stored = replaceRecord(next, "restore");
   if (isSheetOpen()) closeSheet();
   // A record that could not be written is shown, and the core has said it is not saved.
-  if (stored) showToast("Your data is back");
+  if (stored) showToast(restoredText());
 }
 
 export function restorePasted(): Promise<void> {

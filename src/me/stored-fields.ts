@@ -7,6 +7,8 @@ import {
   keepListItems,
   keepMapEntries,
   type MoodEntry,
+  mendListItems,
+  newId,
   registerRepair,
 } from "../core";
 
@@ -29,6 +31,16 @@ const isMeal = (item: unknown): item is FoodEntry =>
   (item.tummy === undefined || item.tummy === null || isText(item.tummy)) &&
   isText(item.text);
 
+/** A page or a meal saved without its id gets a new one; anything else wrong drops it. */
+function withId<T>(isItem: (item: unknown) => item is T): (item: unknown) => T | undefined {
+  return (item) => {
+    if (isItem(item)) return item;
+    if (!isRecordObject(item) || item.id !== undefined) return undefined;
+    const mended = { id: newId(), ...item };
+    return isItem(mended) ? mended : undefined;
+  };
+}
+
 const optionalText = (value: unknown) => value === undefined || isText(value);
 
 /** "about" is a text; every other entry is a topic with what I like and do not like. */
@@ -40,7 +52,7 @@ const isProfileEntry = (value: unknown, key: string) =>
 /** The stored fields of the Me screen, each kept item by item. */
 export function registerMeRepairs(): void {
   registerRepair("mood", (list) => keepListItems(list, isMood));
-  registerRepair("diary", (list) => keepListItems(list, isDiaryPage));
-  registerRepair("food", (list) => keepListItems(list, isMeal));
+  registerRepair("diary", (list) => mendListItems(list, withId(isDiaryPage)));
+  registerRepair("food", (list) => mendListItems(list, withId(isMeal)));
   registerRepair("profile", (profile) => keepMapEntries(profile, isProfileEntry));
 }

@@ -16,6 +16,7 @@ import { curriculumLine, storedCurriculum } from "../skills";
 import { saveAboutMe } from "./about-me";
 import { renderInstallCard } from "./install-card";
 import { moreCard } from "./more-cards";
+import { renderRescueCard } from "./rescue-card";
 import { chosenTheme, themeChoices } from "./theme-marks";
 
 function renderLookCard(): Markup {
@@ -117,6 +118,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${renderAboutMeCard()}
       ${renderCurriculumCard()}
       ${renderPdfCard()}
+      ${renderRescueCard()}
       ${renderMoveCard()}
       ${renderStartOverCard()}
       ${renderClosingLines()}`,

@@ -5,6 +5,7 @@ import {
   isWholeNumber,
   keepListItems,
   keepMapEntries,
+  mendListItems,
   registerRepair,
   type Task,
 } from "../core";
@@ -16,10 +17,19 @@ const isTask = (item: unknown): item is Task =>
   isText(item.time) &&
   typeof item.done === "boolean";
 
-/** A map of lists keeps each list that is one, each with its well-formed items. */
-function keepListsOf<T>(
+/** A task saved without a time is a task for any time of the day. */
+function mendTask(item: unknown): Task | undefined {
+  if (isTask(item)) return item;
+  if (!isRecordObject(item) || item.time !== undefined) return undefined;
+  const mended = { ...item, time: "" };
+  return isTask(mended) ? mended : undefined;
+}
+
+/** A map of lists keeps each list that is one, each with its items mended or dropped. */
+function mendListsOf<T>(
   map: Record<string, T[]>,
   isItem: (item: unknown) => boolean,
+  mend: (item: unknown) => T | undefined,
 ): Record<string, T[]> {
   // Only a record that needs mending is copied; a whole one comes back as it was.
   if (everyOwnValue(map, (list) => Array.isArray(list) && list.every(isItem))) return map;
@@ -27,7 +37,7 @@ function keepListsOf<T>(
   const kept: Record<string, T[]> = {};
   for (const [key, list] of Object.entries(lists)) {
     Object.defineProperty(kept, key, {
-      value: keepListItems(list, isItem),
+      value: mendListItems(list, mend),
       enumerable: true,
       writable: true,
       configurable: true,
@@ -38,7 +48,7 @@ function keepListsOf<T>(
 
 /** The stored fields of the Today screen, each kept item by item. */
 export function registerTodayRepairs(): void {
-  registerRepair("plan", (map) => keepListsOf(map, isTask));
+  registerRepair("plan", (map) => mendListsOf(map, isTask, mendTask));
   registerRepair("water", (map) => keepMapEntries(map, (cups) => isWholeNumber(cups) && cups >= 0));
   registerRepair("routines", (routines) => {
     const morning = keepListItems(routines.morning, isText);
