@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support";
+import { openRoutines } from "./today-support";
 
 const start = new Date("2026-03-05T09:00:00-05:00");
 
@@ -31,6 +32,7 @@ for (const text of ["{not json", "null"]) {
     expect(state.name).toBe("");
     expect((state.routines as { morning: string[] }).morning).toHaveLength(10);
     await page.locator('#tabs [data-tab="today"]').click();
+    await openRoutines(page, ["morning"]);
     await page.locator('[data-a="rt"]').first().click();
     expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toHaveLength(34);
   });
@@ -42,6 +44,7 @@ test("an older record gets the new fields at the first save and keeps unknown on
   await openApp(page, { zeta: { kept: [1, 2] }, name: "Ana", theme: "light" });
   expect(await storedText(page)).toBe('{"zeta":{"kept":[1,2]},"name":"Ana","theme":"light"}');
   await page.locator('#tabs [data-tab="today"]').click();
+  await openRoutines(page, ["morning"]);
   await page.locator('[data-a="rt"]').first().click();
   const saved = JSON.parse((await storedText(page)) ?? "{}");
   const keys = Object.keys(saved);
@@ -91,6 +94,7 @@ test("a refused save keeps the change, says so once, and the next change tries a
     (window as unknown as { full: boolean }).full = true;
   });
   await page.locator('#tabs [data-tab="today"]').click();
+  await openRoutines(page, ["morning"]);
   const steps = page.locator('[data-a="rt"]');
   const refusal =
     "I could not save that. This device is out of room for Wendlow. Make a backup on the More screen.";

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support";
+import { openRoutines } from "./today-support";
 
 /** A Thursday morning in New York. */
 const start = new Date("2026-03-05T09:00:00-05:00");
@@ -102,6 +103,7 @@ test("a redraw after an action keeps the scroll position", async ({ page }) => {
   await page.locator('#tabs [data-tab="today"]').click();
   await page.clock.runFor(400);
   await expect(view(page)).not.toHaveClass(/in-[rl]/);
+  await openRoutines(page, ["morning"]);
   const step = page.locator('[data-a="rt"]').nth(6);
   await step.evaluate((el) => el.scrollIntoView({ block: "center" }));
   const before = await view(page).evaluate((el) => el.scrollTop);

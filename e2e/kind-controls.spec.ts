@@ -1,5 +1,6 @@
 import { fullRecord, openKind, showMeSub, showTab, textSizes } from "./kind-support";
 import { expect, test } from "./support";
+import { openRoutines } from "./today-support";
 
 const toast = (page: import("@playwright/test").Page, text: string) =>
   page.locator(".toast", { hasText: text });
@@ -95,6 +96,7 @@ for (const textScale of textSizes) {
       test(`"Add" with an empty field in ${empty.where} says what to type`, async ({ page }) => {
         await openKind(page, { ...fullRecord, textScale });
         await showTab(page, empty.tab);
+        if (empty.tab === "today") await openRoutines(page, ["morning"]);
         await page.locator(empty.field).fill("   ");
         await page.locator(empty.add).click();
         await expect(toast(page, empty.says)).toBeVisible();

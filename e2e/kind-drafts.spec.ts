@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { fullRecord, openKind, showMeSub, showTab, textSizes } from "./kind-support";
 import { expect, test } from "./support";
+import { openRoutines } from "./today-support";
 
 /** The fields whose half-typed text is kept, how to reach each, and how to save it. */
 const fields: {
@@ -50,7 +51,10 @@ const fields: {
   },
   {
     what: "a routine step",
-    open: (page) => showTab(page, "today"),
+    open: async (page) => {
+      await showTab(page, "today");
+      await openRoutines(page, ["bedtime"]);
+    },
     field: "#addrt-bedtime",
     text: "Read a story",
     save: (page) => page.locator('[data-a="addrt"][data-r="bedtime"]').click(),
@@ -110,6 +114,7 @@ test("emptying a field forgets its draft, and erasing everything erases every dr
 }) => {
   await openKind(page);
   await showTab(page, "today");
+  await openRoutines(page, ["morning"]);
   await page.locator("#ttext").fill("Buy milk");
   await page.locator("#addrt-morning").fill("Open the window");
   await page.locator("#ttext").fill("");

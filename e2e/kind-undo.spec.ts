@@ -10,6 +10,7 @@ import {
   undoButton,
 } from "./kind-support";
 import { expect, test } from "./support";
+import { openRoutines } from "./today-support";
 
 /** The full record with a spiritual journal and a Book of Shadows, each holding two pages. */
 const withBooks = {
@@ -92,6 +93,7 @@ const deletes: {
     what: "a routine step",
     open: async (page) => {
       await showTab(page, "today");
+      await openRoutines(page, ["morning"]);
       await page.locator('[data-a="editrt"][data-r="morning"]').click();
     },
     remove: (page) => page.locator('[data-a="delrt"][data-r="morning"][data-i="1"]').click(),
@@ -227,6 +229,7 @@ test("deleting a step by keyboard lands on Undo, not on the next step's delete",
 }) => {
   await openKind(page);
   await showTab(page, "today");
+  await openRoutines(page, ["morning"]);
   await page.locator('[data-a="editrt"][data-r="morning"]').click();
   await page.locator('[data-a="delrt"][data-r="morning"][data-i="0"]').focus();
   await page.keyboard.press("Enter");

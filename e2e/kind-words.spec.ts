@@ -13,6 +13,7 @@ import {
   thursday,
 } from "./kind-support";
 import { expect, openApp, test } from "./support";
+import { openRoutines } from "./today-support";
 
 /** Each screen as a user reaches it, drawn with every list full. */
 const screens: { name: string; show: (page: Page) => Promise<void> }[] = [
@@ -22,6 +23,7 @@ const screens: { name: string; show: (page: Page) => Promise<void> }[] = [
     show: async (page) => {
       await showTab(page, "today");
       await page.getByRole("button", { name: "Previous day" }).click();
+      await openRoutines(page, ["morning"]);
       await page.locator('[data-a="editrt"][data-r="morning"]').click();
     },
   },

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support";
+import { openRoutines } from "./today-support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -11,6 +12,7 @@ async function openToday(page: Page, record?: object): Promise<void> {
   await openApp(page, record);
   await page.locator('#tabs [data-tab="today"]').click();
   await expect(page.locator(".dayrow")).toBeVisible();
+  await openRoutines(page);
 }
 
 const routine = (page: Page, name: "morning" | "bedtime") =>
@@ -68,6 +70,7 @@ test("edit mode is per routine; a lone step has both arrows off, and it ends wit
 
   await page.reload();
   await page.locator('#tabs [data-tab="today"]').click();
+  await openRoutines(page, ["morning"]);
   await expect(routine(page, "morning").getByRole("checkbox")).toHaveText([
     "Wake up",
     "Dress",
@@ -85,22 +88,22 @@ test("a renamed step is unticked on every day it was ticked, in its own routine 
   await page.getByRole("button", { name: "Back to today" }).click();
   await brush(page, "morning").click();
   await brush(page, "bedtime").click();
-  await expect(count(page, "morning")).toHaveText("1/10");
-  await expect(count(page, "bedtime")).toHaveText("1/10");
+  await expect(count(page, "morning")).toHaveText("Morning: 1 of 10 done");
+  await expect(count(page, "bedtime")).toHaveText("Bedtime: 1 of 10 done");
 
   await routine(page, "morning").getByRole("button", { name: "Edit" }).click();
   await fields(page, "morning").nth(4).fill("Brush my teeth for two minutes");
   await fields(page, "morning").nth(4).blur();
-  await expect(count(page, "morning")).toHaveText("0/10");
-  await routine(page, "morning").getByRole("button", { name: "Done" }).click();
+  await expect(count(page, "morning")).toHaveText("Morning: 0 of 10 done");
+  await routine(page, "morning").getByRole("button", { name: "Done", exact: true }).click();
   await expect(
     routine(page, "morning").getByRole("checkbox", { name: "Brush my teeth for two minutes" }),
   ).toHaveAttribute("aria-checked", "false");
   await expect(brush(page, "bedtime")).toHaveAttribute("aria-checked", "true");
-  await expect(count(page, "bedtime")).toHaveText("1/10");
+  await expect(count(page, "bedtime")).toHaveText("Bedtime: 1 of 10 done");
 
   await page.getByRole("button", { name: "Previous day" }).click();
-  await expect(count(page, "morning")).toHaveText("0/10");
+  await expect(count(page, "morning")).toHaveText("Morning: 0 of 10 done");
 
   // Ticks are kept under the old text, so they are there for the built-in steps again.
   expect((await stored(page)).done).toEqual({
@@ -123,12 +126,12 @@ test("putting back one routine's steps leaves the other routine and keeps edit m
   await page.locator("#addrt-morning").fill("Feed the cat");
   await morning.getByRole("button", { name: "Add", exact: true }).click();
   await expect(fields(page, "morning")).toHaveCount(9);
-  await expect(count(page, "morning")).toHaveText("0/9");
+  await expect(count(page, "morning")).toHaveText("Morning: 0 of 9 done");
   await page.locator("#addrt-bedtime").fill("Read a story");
   await routine(page, "bedtime").getByRole("button", { name: "Add", exact: true }).click();
   // Deleting morning's "Brush my teeth" leaves bedtime's ticked.
   await expect(brush(page, "bedtime")).toHaveAttribute("aria-checked", "true");
-  await expect(count(page, "bedtime")).toHaveText("1/11");
+  await expect(count(page, "bedtime")).toHaveText("Bedtime: 1 of 11 done");
 
   await morning.getByRole("button", { name: "Put back the original steps" }).click();
   await expectFields(page, "morning", [
@@ -143,10 +146,10 @@ test("putting back one routine's steps leaves the other routine and keeps edit m
     "Fill my water bottle",
     "Look at today's plan",
   ]);
-  await expect(morning.getByRole("button", { name: "Done" })).toBeVisible();
-  await expect(count(page, "morning")).toHaveText("1/10");
+  await expect(morning.getByRole("button", { name: "Done", exact: true })).toBeVisible();
+  await expect(count(page, "morning")).toHaveText("Morning: 1 of 10 done");
   await expect(routine(page, "bedtime").getByRole("checkbox").last()).toHaveText("Read a story");
-  await expect(count(page, "bedtime")).toHaveText("1/11");
+  await expect(count(page, "bedtime")).toHaveText("Bedtime: 1 of 11 done");
   const routines = (await stored(page)).routines as { morning: string[]; bedtime: string[] };
   expect(routines.morning).toHaveLength(10);
   expect(routines.bedtime.at(-1)).toBe("Read a story");
@@ -161,6 +164,6 @@ test("two steps with the same text in one routine are ticked together", async ({
   for (const box of await brush(page, "morning").all()) {
     await expect(box).toHaveAttribute("aria-checked", "true");
   }
-  await expect(count(page, "morning")).toHaveText("2/3");
+  await expect(count(page, "morning")).toHaveText("Morning: 2 of 3 done");
   await expect(routine(page, "morning").locator(".rtbar i")).toHaveAttribute("style", "width: 67%");
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support";
+import { openRoutines } from "./today-support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -11,6 +12,7 @@ async function openToday(page: Page, record?: object, time = thursday): Promise<
   await openApp(page, record);
   await page.locator('#tabs [data-tab="today"]').click();
   await expect(page.locator(".dayrow")).toBeVisible();
+  await openRoutines(page);
 }
 
 const routine = (page: Page, name: "morning" | "bedtime") =>
@@ -36,7 +38,9 @@ test("a new user sees empty routines, no water and an empty plan", async ({ page
   await expect(page.getByRole("button", { name: "Back to today" })).toHaveCount(0);
   for (const name of ["morning", "bedtime"] as const) {
     await expect(routine(page, name).getByRole("checkbox")).toHaveCount(10);
-    await expect(routine(page, name).locator(".rtcount")).toHaveText("0/10");
+    await expect(routine(page, name).locator(".rtcount")).toHaveText(
+      `${name === "morning" ? "Morning" : "Bedtime"}: 0 of 10 done`,
+    );
     await expect(routine(page, name).locator(".rtbar i")).toHaveAttribute("style", "width: 0%");
   }
   await expect(page.locator(".cup.on")).toHaveCount(0);
@@ -50,8 +54,8 @@ test("the cards come in their order, the lesson right after the clock", async ({
   await expect(cards).toHaveCount(6);
   await expect(cards.nth(0)).toHaveClass(/clockcard/);
   await expect(cards.nth(1)).toContainText("Today's lesson");
-  await expect(cards.nth(2)).toContainText("Morning routine");
-  await expect(cards.nth(3)).toContainText("Bedtime routine");
+  await expect(cards.nth(2)).toContainText("Morning: 0 of 10 done");
+  await expect(cards.nth(3)).toContainText("Bedtime: 0 of 10 done");
   await expect(cards.nth(4)).toContainText("Water");
   await expect(cards.nth(5)).toContainText("Plan");
 });
@@ -96,22 +100,22 @@ test("routine ticks are filed per day and per routine", async ({ page }) => {
   await morningBrush.click();
   await expect(morningBrush).toHaveAttribute("aria-checked", "true");
   await expect(morningBrush).toHaveClass(/done/);
-  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("1/10");
+  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("Morning: 1 of 10 done");
   await expect(routine(page, "morning").locator(".rtbar i")).toHaveAttribute("style", "width: 10%");
   await expect(bedtimeBrush).toHaveAttribute("aria-checked", "false");
-  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("0/10");
+  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("Bedtime: 0 of 10 done");
 
   await page.getByRole("button", { name: "Previous day" }).click();
-  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("0/10");
+  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("Morning: 0 of 10 done");
   await bedtimeBrush.click();
   await routine(page, "bedtime").getByText("Lie down").click();
-  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("2/10");
+  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("Bedtime: 2 of 10 done");
 
   await page.getByRole("button", { name: "Back to today" }).click();
-  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("1/10");
-  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("0/10");
+  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("Morning: 1 of 10 done");
+  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("Bedtime: 0 of 10 done");
   await morningBrush.click();
-  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("0/10");
+  await expect(routine(page, "morning").locator(".rtcount")).toHaveText("Morning: 0 of 10 done");
   expect((await stored(page)).done).toEqual({
     "2026-03-05|morning": { "Brush my teeth": false },
     "2026-03-04|bedtime": { "Brush my teeth": true, "Lie down": true },
@@ -123,7 +127,7 @@ test("edit mode moves, renames, deletes and puts back the steps", async ({ page 
   const card = routine(page, "morning");
   await card.getByRole("checkbox", { name: "Brush my teeth" }).click();
   await card.getByRole("button", { name: "Edit" }).click();
-  await expect(card.getByRole("button", { name: "Done" })).toBeVisible();
+  await expect(card.getByRole("button", { name: "Done", exact: true })).toBeVisible();
   await expect(card.getByRole("checkbox")).toHaveCount(0);
   const fields = card.locator("input.rtedit");
   await expect(fields).toHaveCount(10);
@@ -144,15 +148,15 @@ test("edit mode moves, renames, deletes and puts back the steps", async ({ page 
   await expect(fields.nth(2)).toHaveValue("Wash my hands");
 
   // A new text unticks the step.
-  await expect(card.locator(".rtcount")).toHaveText("1/10");
+  await expect(card.locator(".rtcount")).toHaveText("Morning: 1 of 10 done");
   await fields.nth(4).fill("  Brush my teeth well  ");
   await fields.nth(4).blur();
   await expect(fields.nth(4)).toHaveValue("Brush my teeth well");
-  await expect(card.locator(".rtcount")).toHaveText("0/10");
+  await expect(card.locator(".rtcount")).toHaveText("Morning: 0 of 10 done");
 
   await card.getByRole("button", { name: "Delete step" }).last().click();
   await expect(fields).toHaveCount(9);
-  await expect(card.locator(".rtcount")).toHaveText("0/9");
+  await expect(card.locator(".rtcount")).toHaveText("Morning: 0 of 9 done");
 
   // Edit mode lasts across tab changes.
   await page.locator('#tabs [data-tab="calm"]').click();
@@ -163,8 +167,8 @@ test("edit mode moves, renames, deletes and puts back the steps", async ({ page 
   await expect(fields).toHaveCount(10);
   await expect(fields.nth(0)).toHaveValue("Wake up and stretch");
   await expect(fields.nth(9)).toHaveValue("Look at today's plan");
-  await expect(card.locator(".rtcount")).toHaveText("1/10");
-  await card.getByRole("button", { name: "Done" }).click();
+  await expect(card.locator(".rtcount")).toHaveText("Morning: 1 of 10 done");
+  await card.getByRole("button", { name: "Done", exact: true }).click();
   await expect(card.getByRole("checkbox", { name: "Brush my teeth" })).toHaveAttribute(
     "aria-checked",
     "true",
@@ -176,7 +180,7 @@ test("a new text typed and then Done is kept, and edit mode ends", async ({ page
   const card = routine(page, "morning");
   await card.getByRole("button", { name: "Edit" }).click();
   await card.locator("input.rtedit").first().fill("Stretch slowly");
-  await card.getByRole("button", { name: "Done" }).click();
+  await card.getByRole("button", { name: "Done", exact: true }).click();
   await expect(card.getByRole("checkbox").first()).toHaveText("Stretch slowly");
   await expect(card.getByRole("button", { name: "Edit" })).toBeVisible();
 });
@@ -195,7 +199,7 @@ test("a move past either end changes nothing", async ({ page }) => {
   await expect(card.locator("input.rtedit").first()).toHaveValue("A");
   await expect(card.locator("input.rtedit").last()).toHaveValue("B");
   expect((await stored(page)).routines).toEqual({ morning: ["A", "B"], bedtime: [] });
-  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("0/0");
+  await expect(routine(page, "bedtime").locator(".rtcount")).toHaveText("Bedtime: 0 of 0 done");
 });
 
 test("adding steps: blanks add nothing, a new step comes last", async ({ page }) => {
@@ -209,7 +213,7 @@ test("adding steps: blanks add nothing, a new step comes last", async ({ page })
   await card.getByRole("button", { name: "Add", exact: true }).click();
   await expect(card.getByRole("checkbox")).toHaveCount(11);
   await expect(card.getByRole("checkbox").last()).toHaveText("<b>Read</b> a book");
-  await expect(card.locator(".rtcount")).toHaveText("0/11");
+  await expect(card.locator(".rtcount")).toHaveText("Bedtime: 0 of 11 done");
   await expect(field).toHaveValue("");
 });
 
@@ -335,7 +339,7 @@ test("a keyboard user keeps the focus through ticks, cups, days and step edits",
 
   await card.getByRole("button", { name: "Edit" }).focus();
   await page.keyboard.press("Enter");
-  await expect(card.getByRole("button", { name: "Done" })).toBeFocused();
+  await expect(card.getByRole("button", { name: "Done", exact: true })).toBeFocused();
   const field = card.locator("input.rtedit").nth(1);
   await field.fill("Use the toilet");
   await field.evaluate((el) => {
@@ -396,5 +400,39 @@ for (const [name, record] of [
       expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
       expect(box?.width ?? 0).toBeGreaterThanOrEqual(44);
     }
+  });
+}
+
+for (const { width, textScale } of [
+  { width: 390, textScale: 100 },
+  { width: 320, textScale: 170 },
+]) {
+  test(`at ${width} px and ${textScale}% the routines are one line each, with the plan and water on the first screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+    await page.clock.setFixedTime(thursday);
+    await openApp(page, { textScale, done: { "2026-03-05|morning": { "Wash my hands": true } } });
+    await page.locator('#tabs [data-tab="today"]').click();
+    const morning = routine(page, "morning");
+    await expect(morning.locator(".rtopen")).toHaveAttribute("aria-expanded", "false");
+    await expect(morning.locator(".rtcount")).toHaveText("Morning: 1 of 10 done");
+    await expect(morning.getByRole("checkbox")).toHaveCount(0);
+    const top = (selector: string) =>
+      page.locator(selector).evaluate((el) => el.getBoundingClientRect().top);
+    // Both shut routines together take less than a screen, where their steps took many.
+    const routinesHeight = (await top(".watercard")) - (await top('[data-routine="morning"]'));
+    expect(routinesHeight).toBeLessThan(width === 390 ? 844 / 3 : 640);
+
+    // Once opened, a routine stays open across a tick's redraw and a tab switch.
+    await morning.locator(".rtopen").click();
+    await morning.getByRole("checkbox", { name: "Brush my teeth" }).click();
+    await expect(morning.locator(".rtcount")).toHaveText("Morning: 2 of 10 done");
+    await page.locator('#tabs [data-tab="calm"]').click();
+    await page.locator('#tabs [data-tab="today"]').click();
+    await expect(morning.getByRole("checkbox")).toHaveCount(10);
+    await expect(routine(page, "bedtime").getByRole("checkbox")).toHaveCount(0);
+    await morning.locator(".rtopen").click();
+    await expect(morning.getByRole("checkbox")).toHaveCount(0);
   });
 }

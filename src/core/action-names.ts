@@ -45,6 +45,7 @@ export const actionNames = [
   "daytoday",
   "rt",
   "editrt",
+  "openrt",
   "mvrt",
   "delrt",
   "resetrt",

@@ -47,6 +47,11 @@ export function routinePercent(ticked: number, steps: number): number {
   return steps > 0 ? Math.round((ticked * 100) / steps) : 0;
 }
 
+/** The routine's one line on Today, for example "Morning: 3 of 10 done". */
+export function progressText(label: string, ticked: number, steps: number): string {
+  return `${label}: ${ticked} of ${steps} done`;
+}
+
 const isPlace = (steps: readonly string[], i: number) =>
   Number.isInteger(i) && i >= 0 && i < steps.length;
 

@@ -37,6 +37,7 @@ import {
   isRoutineName,
   isTicked,
   moveStep,
+  progressText,
   putBackSteps,
   renameStep,
   resetRoutine,
@@ -51,6 +52,8 @@ import { addCups, cupsAimedFor, cupsOn, tapCup } from "./water";
 /** The day shown; it does not follow the clock past midnight until "Back to today". */
 let selectedDay = new Date();
 const routineEditing: Record<RoutineName, boolean> = { morning: false, bedtime: false };
+/** A routine shows as one line until tapped, so the plan and the water are on the first screen. */
+const routineOpen: Record<RoutineName, boolean> = { morning: false, bedtime: false };
 /**
  * What is typed in the add fields but not yet added is a draft under the field's id: ticking
  * a step, adding a cup, a tab switch or a reload must not take a half-typed task away.
@@ -64,6 +67,8 @@ const routineTitles: Record<RoutineName, string> = {
   morning: "Morning routine",
   bedtime: "Bedtime routine",
 };
+
+const routineLabels: Record<RoutineName, string> = { morning: "Morning", bedtime: "Bedtime" };
 
 function dayRow(today: boolean): Markup {
   return html`<div class="dayrow">
@@ -101,24 +106,36 @@ function routineCard(routine: RoutineName, day: string): Markup {
   const ticks = ticksOn(state, day, routine);
   const ticked = tickedCount(state, day, routine);
   const editing = routineEditing[routine];
+  const open = editing || routineOpen[routine];
   const percent = routinePercent(ticked, steps.length);
+  const allDone = steps.length > 0 && ticked === steps.length;
   const rows = editing
     ? steps.map((step, i) => editRow(routine, step, i, steps.length - 1))
     : steps.map((step, i) => stepRow(routine, step, i, isTicked(ticks, step)));
-  return html`<section class="card routine" data-routine="${routine}">
-    <div class="row">
-      <h2 class="sp">${routineTitles[routine]}</h2>
-      <span class="mute rtcount">${ticked}/${steps.length}</span>
+  return html`<section class="card routine${allDone ? " alldone" : ""}" data-routine="${routine}">
+    <h2 class="rthead">
+      <button type="button" class="rtopen" data-a="openrt" data-r="${routine}" aria-expanded="${open ? "true" : "false"}" aria-controls="rtbody-${routine}">
+        <span class="rtcount">${progressText(routineLabels[routine], ticked, steps.length)}</span>
+        ${allDone ? html`<span class="rtstar" aria-hidden="true">★</span>` : null}
+        <span class="rtarrow" aria-hidden="true">${open ? "▲" : "▼"}</span>
+      </button>
+    </h2>
+    <div class="bar rtbar"><i style="width: ${percent}%"></i></div>
+    <div id="rtbody-${routine}" ${open ? null : html`hidden`}>${open ? routineBody(routine, editing, rows) : null}</div>
+  </section>`;
+}
+
+/** The steps and the ways to change them; drawn only while the routine is open. */
+function routineBody(routine: RoutineName, editing: boolean, rows: Markup[]): Markup {
+  return html`<div class="row rtedittop">
       <button type="button" class="btn alt small" data-a="editrt" data-r="${routine}" aria-pressed="${editing ? "true" : "false"}">${editing ? "Done" : "Edit"}</button>
     </div>
-    <div class="bar rtbar"><i style="width: ${percent}%"></i></div>
     <div class="rtsteps">${rows}</div>
     <div class="addrow">
       <input type="text" ${draftField(`addrt-${routine}`)} placeholder="Add a step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
       <button type="button" class="btn alt" data-a="addrt" data-r="${routine}">Add</button>
     </div>
-    ${editing ? html`<button type="button" class="btn alt full" data-a="resetrt" data-r="${routine}">Put back the original steps</button>` : null}
-  </section>`;
+    ${editing ? html`<button type="button" class="btn alt full" data-a="resetrt" data-r="${routine}">Put back the original steps</button>` : null}`;
 }
 
 const cupShape = html`<svg viewBox="0 0 24 30" aria-hidden="true"><path d="M3 3h18l-2.6 24H5.6z"/></svg>`;
@@ -222,6 +239,14 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
     const routine = ctx.arg("r");
     if (!isRoutineName(routine)) return;
     routineEditing[routine] = !routineEditing[routine];
+    renderTab();
+  },
+  openrt: (ctx) => {
+    const routine = ctx.arg("r");
+    if (!isRoutineName(routine)) return;
+    // Closing a routine also ends its editing, which would otherwise hold it open.
+    routineOpen[routine] = !(routineOpen[routine] || routineEditing[routine]);
+    routineEditing[routine] = false;
     renderTab();
   },
   mvrt: (ctx) =>
