@@ -40,6 +40,7 @@ test("the screen says where I am and what day it is, in order", async ({ page })
   await openCalm(page);
   const cards = page.locator("#view > .card h2");
   await expect(cards).toHaveText([
+    "My safety plan",
     "I am safe",
     "Slow breathing",
     "5-4-3-2-1",

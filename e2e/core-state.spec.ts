@@ -34,7 +34,7 @@ for (const text of ["{not json", "null"]) {
     await page.locator('#tabs [data-tab="today"]').click();
     await openRoutines(page, ["morning"]);
     await page.locator('[data-a="rt"]').first().click();
-    expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toHaveLength(34);
+    expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toHaveLength(37);
   });
 }
 
@@ -48,9 +48,9 @@ test("an older record gets the new fields at the first save and keeps unknown on
   await page.locator('[data-a="rt"]').first().click();
   const saved = JSON.parse((await storedText(page)) ?? "{}");
   const keys = Object.keys(saved);
-  expect(keys).toHaveLength(35);
+  expect(keys).toHaveLength(38);
   expect(keys.slice(0, 3)).toEqual(["name", "helperName", "helperPhone"]);
-  expect(keys.slice(-3)).toEqual(["wide", "apps", "zeta"]);
+  expect(keys.slice(-3)).toEqual(["ownNumbers", "safetyPlan", "zeta"]);
   expect(saved).toMatchObject({ name: "Ana", theme: "light", palette: "purple", apps: [] });
   expect(saved.zeta).toEqual({ kept: [1, 2] });
 });

@@ -51,6 +51,7 @@ test("the More screen shows its cards in order and ends with the version", async
     "Apps",
     "Wallpaper",
     "Reading and seeing",
+    "Crisis numbers",
     "About me",
     "My curriculum",
     "The PDF book",

@@ -3,6 +3,7 @@ import { buttonId, circleId, stopBreathing } from "./breathing";
 import { restingText } from "./breathing-phases";
 import { currentGroundingStep, type GroundingStep, groundingSteps, isLastStep } from "./grounding";
 import { renderHelpCard } from "./help-card";
+import { isPlanOpen, renderPlanCard, renderPlanScreen } from "./plan-screen";
 
 function todayName(): string {
   return new Date().toLocaleDateString(undefined, { weekday: "long" });
@@ -24,8 +25,10 @@ function renderGroundingCard() {
 
 export function renderCalmScreen(): ScreenOutput {
   stopBreathing();
+  if (isPlanOpen()) return renderPlanScreen();
   // Someone in crisis must not have to scroll past the breathing guide to find a call.
   const body = html`<p class="calm-now"><button type="button" class="btn alt full" data-a="helpnow">Need to talk to someone now?</button></p>
+    ${renderPlanCard()}
     <section class="card safecard">
       <h2>I am safe</h2>
       <p class="calm-safe">Today is ${todayName()}.<br />I am safe right now.</p>

@@ -1,16 +1,37 @@
 import "./calm.css";
-import { provide, registerActions, registerScreen, renderTab } from "../core";
+import { getCurrentTab, provide, registerActions, registerScreen, renderTab } from "../core";
+import { registerMoreCard } from "../settings";
 import { stopBreathing, toggleBreathing } from "./breathing";
 import { renderCalmScreen } from "./calm-screen";
 import { currentGroundingStep, setGroundingStep, stepAfter, stepBefore } from "./grounding";
 import { showHelpCard } from "./help-now";
+import { planActions } from "./plan-actions";
+import { setPlanOpen } from "./plan-screen";
+import { registerCalmRepairs } from "./stored-fields";
+import { renderWhereCard } from "./where-card";
 
+export {
+  type Country,
+  type CrisisLinks,
+  countryNumbers,
+  crisisLinks,
+  type LineLinks,
+  type NumberLink,
+} from "./crisis-numbers";
+export { renderCrisisCalls } from "./help-card";
 export { type HelperCall, helperCall } from "./phone";
 
 // Someone who is upset must have Calm and the call buttons at once, so unlike the other
 // tabs this screen is part of the first script and never waits for a download.
+registerCalmRepairs();
 registerScreen("calm", renderCalmScreen);
-provide("stopBreathing", stopBreathing);
+registerMoreCard("where", renderWhereCard);
+// Every redraw comes here first. Leaving Calm also shuts the plan, so that the tab always
+// opens on its call buttons, however it was left.
+provide("stopBreathing", () => {
+  stopBreathing();
+  if (getCurrentTab() !== "calm") setPlanOpen(false);
+});
 
 registerActions({
   breath: toggleBreathing,
@@ -23,4 +44,5 @@ registerActions({
     renderTab();
   },
   helpnow: showHelpCard,
+  ...planActions,
 });

@@ -83,7 +83,13 @@ export { actionHandler, rerenderKeepingCaret } from "./routing";
 export { provide, type Seams, seam } from "./seams";
 export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";
 export { startApp } from "./startup";
-export { defaultRoutines, defaultState, migrateSkillKeys, skillStatus } from "./state";
+export {
+  defaultRoutines,
+  defaultState,
+  emptySafetyPlan,
+  migrateSkillKeys,
+  skillStatus,
+} from "./state";
 export type * from "./state-types";
 export { showToast, type ToastAction } from "./toast";
 export { finishDelete, offerUndo, putBack, type Removed, type TakenOut, takeOut } from "./undo";

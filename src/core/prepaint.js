@@ -41,6 +41,9 @@
     "xclues",
     "wide",
     "apps",
+    "country",
+    "ownNumbers",
+    "safetyPlan",
   ];
   const worthWaiting = 16_384;
   // Stands for a waiting list in the record parsed now; no stored list is a text.

@@ -86,6 +86,28 @@ export interface Profile {
   [topic: string]: ProfileTopicEntry | string | undefined;
 }
 
+/** One line of the safety plan: a sign, a person, a reason to keep going. */
+export interface PlanEntry {
+  id: string;
+  /** What the line says; for a person or a service, the name. */
+  text: string;
+  /** A person's or a service's phone, as typed. */
+  phone?: string;
+  /** A reason's picture, a JPEG data address. */
+  photo?: string;
+}
+
+export type PlanSectionKey =
+  "signs" | "alone" | "distract" | "people" | "pros" | "space" | "reasons";
+
+export type SafetyPlan = Record<PlanSectionKey, PlanEntry[]>;
+
+/** The numbers of someone who lives where the app has no table of its own. */
+export interface OwnNumbers {
+  emergency: string;
+  crisis: string;
+}
+
 /** An imported curriculum; its inner shape belongs to the import. */
 export type Curriculum = Record<string, unknown>;
 
@@ -124,4 +146,7 @@ export interface AppState {
   xclues: boolean;
   wide: boolean;
   apps: string[];
+  country: string;
+  ownNumbers: OwnNumbers;
+  safetyPlan: SafetyPlan;
 }

@@ -34,8 +34,9 @@ describe("parseStoredState", () => {
     const text = JSON.stringify({ zeta: 1, name: "Bo", alpha: { x: [1] } });
     const saved = JSON.stringify(parseStoredState(text, keyAtPlace));
     const keys = Object.keys(JSON.parse(saved));
-    expect(keys.slice(0, 34)).toEqual(Object.keys(defaultState()));
-    expect(keys.slice(34)).toEqual(["zeta", "alpha"]);
+    const known = Object.keys(defaultState());
+    expect(keys.slice(0, known.length)).toEqual(known);
+    expect(keys.slice(known.length)).toEqual(["zeta", "alpha"]);
     expect(JSON.parse(saved).alpha).toEqual({ x: [1] });
   });
 
@@ -88,7 +89,7 @@ describe("defaultState", () => {
     expect(b.routines.morning).toHaveLength(10);
     expect(b.routines.bedtime).toHaveLength(10);
     expect(b.mood).toEqual([]);
-    expect(Object.keys(b)).toHaveLength(34);
+    expect(Object.keys(b)).toHaveLength(37);
   });
 });
 

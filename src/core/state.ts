@@ -1,5 +1,5 @@
 import { type DroppedItems, gatherDropped, unreadableText } from "./dropped-items";
-import type { AppState } from "./state-types";
+import type { AppState, SafetyPlan } from "./state-types";
 
 /** The built-in routine steps; a new record holds copies, and "Put back" copies them again. */
 export const defaultRoutines: {
@@ -31,6 +31,10 @@ export const defaultRoutines: {
     "Lie down",
   ],
 };
+
+export function emptySafetyPlan(): SafetyPlan {
+  return { signs: [], alone: [], distract: [], people: [], pros: [], space: [], reasons: [] };
+}
 
 /** A fresh record; the field order here is the order of the saved JSON. */
 export function defaultState(): AppState {
@@ -69,6 +73,9 @@ export function defaultState(): AppState {
     xclues: false,
     wide: false,
     apps: [],
+    country: "us",
+    ownNumbers: { emergency: "", crisis: "" },
+    safetyPlan: emptySafetyPlan(),
   };
 }
 

@@ -203,6 +203,7 @@ function nextSteps(): Markup {
     <button type="button" class="btn alt" data-a="closesheet">OK</button>
     ${whenHandled("gocalm", html`<button type="button" class="btn" data-a="gocalm">Go to Calm</button>`)}
   </div>
+  ${whenHandled("safetyplan", html`<button type="button" class="btn alt full nextplan" data-a="safetyplan">My safety plan</button>`)}
   ${helper ? html`<a class="btn full nextcall" href="${helper.href}">${helper.label}</a>` : null}`;
 }
 

@@ -13,6 +13,7 @@ import {
 } from "../core";
 
 export { type MoreCardSlot, moreCard, registerMoreCard } from "./more-cards";
+export { shrinkPicture } from "./shrink-picture";
 export { applyAccessibility, applyTheme, systemPrefersDark } from "./theme";
 export { isDarkTheme } from "./theme-marks";
 export { applyWallpaper, renderWallpaperCard } from "./wallpaper";

@@ -115,6 +115,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${moreCard("apps")}
       ${moreCard("wallpaper")}
       ${moreCard("reading")}
+      ${moreCard("where")}
       ${renderAboutMeCard()}
       ${renderCurriculumCard()}
       ${renderPdfCard()}

@@ -1,4 +1,4 @@
-import { jpegQuality, shrunkSize } from "./wallpaper-record";
+import { jpegQuality, longestSide, shrunkSize } from "./wallpaper-record";
 
 function readAsDataAddress(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -17,14 +17,14 @@ async function decode(address: string): Promise<HTMLImageElement> {
 }
 
 /**
- * The picked picture at most 1400 pixels on its longer side, as a JPEG data address; the
- * empty text when the file cannot be read or is no picture.
+ * The picked picture at most `longest` pixels (1400 unless told) on its longer side, as a
+ * JPEG data address; the empty text when the file cannot be read or is no picture.
  */
-export async function shrinkPicture(file: Blob): Promise<string> {
+export async function shrinkPicture(file: Blob, longest = longestSide): Promise<string> {
   try {
     const image = await decode(await readAsDataAddress(file));
     if (!image.naturalWidth || !image.naturalHeight) return "";
-    const { width, height } = shrunkSize(image.naturalWidth, image.naturalHeight);
+    const { width, height } = shrunkSize(image.naturalWidth, image.naturalHeight, longest);
     const canvas = document.createElement("canvas");
     canvas.width = width;
     canvas.height = height;

@@ -55,8 +55,12 @@ export function shownPicture(wallpaper: Wallpaper): string | null {
 export const longestSide = 1400;
 export const jpegQuality = 0.82;
 
-export function shrunkSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, longestSide / Math.max(width, height));
+export function shrunkSize(
+  width: number,
+  height: number,
+  longest = longestSide,
+): { width: number; height: number } {
+  const scale = Math.min(1, longest / Math.max(width, height));
   return {
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),

@@ -25,6 +25,7 @@ export {
   curriculumLine,
   storedCurriculum,
 } from "./curriculum";
+export { printableText } from "./pdf-text";
 export type { SkillEntry, SkillItem, SkillSection, StatusCounts } from "./sections";
 export { isStatusCode, statusCodes, statusDots, statusLabels } from "./status";
 

@@ -1,0 +1,18 @@
+import { isText, type OwnNumbers, registerRepair } from "../core";
+import { repairSafetyPlan } from "./safety-plan";
+
+/** Own numbers keep each number that is a text; one that is not starts empty. */
+function repairOwnNumbers(own: OwnNumbers): OwnNumbers {
+  if (isText(own.emergency) && isText(own.crisis)) return own;
+  return {
+    ...own,
+    emergency: isText(own.emergency) ? own.emergency : "",
+    crisis: isText(own.crisis) ? own.crisis : "",
+  };
+}
+
+/** The stored fields of the Calm screen: where I live, my own numbers and my safety plan. */
+export function registerCalmRepairs(): void {
+  registerRepair("ownNumbers", repairOwnNumbers);
+  registerRepair("safetyPlan", repairSafetyPlan);
+}

@@ -1,0 +1,62 @@
+import {
+  appState,
+  html,
+  type Markup,
+  registerChange,
+  registerInput,
+  saveAndRender,
+  typeIntoRecord,
+} from "../core";
+import { chosenCountryKey, countryTable, elsewhereKey, elsewhereName } from "./crisis-numbers";
+
+const choices = [
+  ...countryTable.map((country) => ({ key: country.key, name: country.name })),
+  { key: elsewhereKey, name: elsewhereName },
+];
+
+/** The own numbers' boxes, by the field of `ownNumbers` each fills. */
+const ownBoxes = {
+  ownemergency: { field: "emergency", label: "My emergency number" },
+  owncrisis: { field: "crisis", label: "My crisis line number" },
+} as const;
+
+type OwnBoxId = keyof typeof ownBoxes;
+
+/**
+ * "Where I live" and, for somewhere the app has no numbers for, the user's own. The crisis
+ * calls on Calm, in the plan and after a hard feeling all follow it.
+ */
+export function renderWhereILive(): Markup {
+  const state = appState();
+  const chosen = chosenCountryKey(state);
+  const options = choices.map(
+    (choice) =>
+      html`<option value="${choice.key}"${choice.key === chosen ? html` selected` : null}>${choice.name}</option>`,
+  );
+  const own =
+    chosen === elsewhereKey
+      ? (Object.keys(ownBoxes) as OwnBoxId[]).map(
+          (id) => html`<label for="${id}">${ownBoxes[id].label}</label>
+        <input id="${id}" type="tel" autocomplete="off" value="${state.ownNumbers[ownBoxes[id].field]}" />`,
+        )
+      : null;
+  return html`<label for="country">Where I live</label>
+    <select id="country">${options}</select>
+    ${own}`;
+}
+
+registerChange("country", (el) => {
+  const key = (el as HTMLSelectElement).value;
+  if (!choices.some((choice) => choice.key === key)) return;
+  appState().country = key;
+  saveAndRender();
+});
+
+for (const id of Object.keys(ownBoxes) as OwnBoxId[]) {
+  registerInput(id, (el) => {
+    const typed = (el as HTMLInputElement).value;
+    typeIntoRecord((record) => {
+      record.ownNumbers[ownBoxes[id].field] = typed;
+    });
+  });
+}
