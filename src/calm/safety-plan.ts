@@ -45,7 +45,12 @@ export function repairSafetyPlan(plan: SafetyPlan): SafetyPlan {
   const repaired = { ...plan };
   for (const { key } of planSections) {
     const list = lists[key];
-    repaired[key] = Array.isArray(list) ? keepListItems(list as PlanEntry[], isPlanEntry) : [];
+    // A section that is no list is left out whole, as one item, so the copy kept aside has it.
+    const items = Array.isArray(list) ? list : list === undefined ? [] : [list];
+    repaired[key] = keepListItems(
+      items as PlanEntry[],
+      (item) => Array.isArray(list) && isPlanEntry(item),
+    );
   }
   return repaired;
 }

@@ -1,14 +1,11 @@
-import { isText, type OwnNumbers, registerRepair } from "../core";
+import { isText, keepMapEntries, type OwnNumbers, registerRepair } from "../core";
 import { repairSafetyPlan } from "./safety-plan";
 
-/** Own numbers keep each number that is a text; one that is not starts empty. */
+/** Own numbers keep each number that is a text; one that is not (or none) starts empty. */
 function repairOwnNumbers(own: OwnNumbers): OwnNumbers {
   if (isText(own.emergency) && isText(own.crisis)) return own;
-  return {
-    ...own,
-    emergency: isText(own.emergency) ? own.emergency : "",
-    crisis: isText(own.crisis) ? own.crisis : "",
-  };
+  const kept = keepMapEntries(own as unknown as Record<string, string>, isText);
+  return { ...kept, emergency: kept.emergency ?? "", crisis: kept.crisis ?? "" };
 }
 
 /** The stored fields of the Calm screen: where I live, my own numbers and my safety plan. */
