@@ -45,12 +45,21 @@ export interface FakePhone {
   display: "granted" | "denied" | "prompt";
   afterRequest: "granted" | "denied";
   exactAlarm: "granted" | "denied";
+  /** Battery saving leaves the app alone. */
+  batteryFree: boolean;
+  maker: string;
+  sdk: number;
+  /** What the user does in a settings page the app opens: sets it right. */
+  settingsMend: boolean;
 }
 
 /**
  * Makes the page believe it runs in the Android shell: the shell's bridge is there and answers
  * the calls of the app's plugins ("Apps" and the local notifications) as a phone would,
- * keeping every call in `__nativeCalls` and the scheduled notifications in `__pending`.
+ * keeping every call in `__nativeCalls` and the scheduled notifications in `__pending`, each
+ * as the bridge carries it (through JSON, so a moment arrives as its ISO text). A settings
+ * page the app opens is mended there when `settingsMend` says so. `__tapNotification(id,
+ * actionId)` plays a tap on a shown notification's button.
  */
 export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): Promise<void> {
   const settings: FakePhone = {
@@ -58,6 +67,10 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
     display: "granted",
     afterRequest: "granted",
     exactAlarm: "granted",
+    batteryFree: true,
+    maker: "Google",
+    sdk: 34,
+    settingsMend: true,
     ...phone,
   };
   await page.addInitScript((phone) => {
@@ -66,11 +79,21 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       androidBridge: object;
       Capacitor: object;
       __nativeCalls: { plugin: string; method: string; options?: Options }[];
-      __pending: { id: number }[];
+      __pending: { id: number; title?: string }[];
+      __tapNotification(id: number, actionId: string): void;
     };
     page.__nativeCalls = [];
     page.__pending = [];
     let display = phone.display;
+    let exactAlarm = phone.exactAlarm;
+    let batteryFree = phone.batteryFree;
+    const listeners: Record<string, ((event: unknown) => void)[]> = {};
+    page.__tapNotification = (id, actionId) => {
+      const notification = page.__pending.find((n) => n.id === id) ?? { id, title: "" };
+      for (const listener of listeners.localNotificationActionPerformed ?? []) {
+        listener({ actionId, notification });
+      }
+    };
     const plugins: Record<string, Record<string, (options: Options) => unknown>> = {
       Apps: {
         list: () => ({
@@ -88,6 +111,17 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
         launch: () => undefined,
         homeStatus: () => ({ isHome: false }),
         openHomeSettings: () => undefined,
+        phoneStatus: () => ({
+          batteryUnrestricted: batteryFree,
+          maker: phone.maker,
+          sdk: phone.sdk,
+        }),
+        openBatterySettings: () => {
+          if (phone.settingsMend) batteryFree = true;
+        },
+        openNotificationSettings: () => {
+          if (phone.settingsMend) display = "granted";
+        },
       },
       LocalNotifications: {
         checkPermissions: () => ({ display }),
@@ -96,15 +130,23 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
           return { display };
         },
         createChannel: () => undefined,
-        checkExactNotificationSetting: () => ({ exact_alarm: phone.exactAlarm }),
+        checkExactNotificationSetting: () => ({ exact_alarm: exactAlarm }),
+        changeExactNotificationSetting: () => {
+          if (phone.settingsMend) exactAlarm = "granted";
+          return { exact_alarm: exactAlarm };
+        },
+        registerActionTypes: () => undefined,
         getPending: () => ({ notifications: page.__pending.map((n) => ({ ...n })) }),
         cancel: (options) => {
           const gone = new Set((options.notifications as { id: number }[]).map((n) => n.id));
           page.__pending = page.__pending.filter((n) => !gone.has(n.id));
         },
         schedule: (options) => {
-          page.__pending.push(...(options.notifications as { id: number }[]));
-          return { notifications: [] };
+          // One id holds one notification: scheduling it again replaces it.
+          const added = options.notifications as { id: number }[];
+          const ids = new Set(added.map((n) => n.id));
+          page.__pending = [...page.__pending.filter((n) => !ids.has(n.id)), ...added];
+          return { notifications: added.map((n) => ({ id: n.id })) };
         },
       },
     };
@@ -112,13 +154,27 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
     page.Capacitor = {
       PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
         name,
-        methods: Object.keys(methods).map((method) => ({ name: method, rtype: "promise" })),
+        methods: [
+          ...Object.keys(methods).map((method) => ({ name: method, rtype: "promise" })),
+          { name: "addListener", rtype: "callback" },
+        ],
       })),
       nativePromise: async (plugin: string, method: string, options?: Options) => {
-        page.__nativeCalls.push({ plugin, method, ...(options ? { options } : {}) });
+        const carried = options ? (JSON.parse(JSON.stringify(options)) as Options) : undefined;
+        page.__nativeCalls.push({ plugin, method, ...(carried ? { options: carried } : {}) });
         const answer = plugins[plugin]?.[method];
         if (!answer) throw new Error(`${plugin}.${method} is not on this phone`);
-        return answer(options ?? {});
+        return answer(carried ?? {});
+      },
+      nativeCallback: (
+        _plugin: string,
+        method: string,
+        options: { eventName: string },
+        callback: (event: unknown) => void,
+      ) => {
+        if (method !== "addListener") return "";
+        listeners[options.eventName] = [...(listeners[options.eventName] ?? []), callback];
+        return String(Object.keys(listeners).length);
       },
     };
   }, settings);

@@ -44,9 +44,11 @@ test("a new user has no reminders; a new one starts unnamed at 9:00 on every day
 }) => {
   await openMore(page);
   await expect(remCard(page).locator("h2")).toHaveText("Reminders and alarms");
+  // In a browser the card promises only what the web can keep.
   await expect(remCard(page)).toContainText(
-    "Gentle reminders that show up even when the app is closed.",
+    "Gentle reminders that show up while Wendlow is open in a tab.",
   );
+  await expect(remCard(page)).not.toContainText("even when the app is closed");
   await expect(remCard(page)).toContainText("No reminders yet.");
   await remCard(page).getByRole("button", { name: "Add a reminder" }).click();
 

@@ -67,10 +67,16 @@ describe("the Java sources", () => {
     const native = [
       ...bridge.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g),
     ].map((m) => m[1]);
-    const web = read(root, "src", "platform", "launcher.ts");
-    const service = /export interface LauncherService \{([\s\S]*?)\n\}/.exec(web)?.[1] ?? "";
-    const called = [...service.matchAll(/^\s+(\w+)\(/gm)].map((m) => m[1]);
-    expect(called.length).toBe(5);
+    const calledOf = (file, name) => {
+      const web = read(root, "src", "platform", file);
+      const service = new RegExp(`export interface ${name} \\{([\\s\\S]*?)\\n\\}`).exec(web)?.[1];
+      return [...(service ?? "").matchAll(/^\s+(\w+)\(/gm)].map((m) => m[1]);
+    };
+    const called = [
+      ...calledOf("launcher.ts", "LauncherService"),
+      ...calledOf("phone-settings.ts", "PhoneSettings"),
+    ];
+    expect(called.length).toBe(8);
     expect(native.sort()).toEqual(called.sort());
     expect(read(javaDir, "MainActivity.java")).toContain("registerPlugin(LauncherBridge.class)");
   });

@@ -95,6 +95,11 @@ export const actionNames = [
   "saverem",
   "delrem",
   "togrem",
+  "remcheck",
+  "remtest",
+  "remallow",
+  "remexact",
+  "rembattery",
   // paths
   "path",
   ...pathPageActionNames,

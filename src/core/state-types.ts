@@ -8,6 +8,8 @@ export interface Task {
   /** "HH:MM" in 24-hour form, or "" when no time was set. */
   time: string;
   done: boolean;
+  /** Remind me at the time on the day; only a task with a time can. Missing means no. */
+  remind?: boolean;
 }
 
 export interface Routines {

@@ -17,11 +17,23 @@ export const localNotifications: PhoneNotifications = {
   async exactAlarmsAllowed() {
     return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === "granted";
   },
+  async openExactAlarmSetting() {
+    await LocalNotifications.changeExactNotificationSetting();
+  },
   async pendingIds() {
     return (await LocalNotifications.getPending()).notifications.map((n) => n.id);
   },
   cancel: (ids) => LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) }),
   async schedule(notifications) {
     await LocalNotifications.schedule({ notifications });
+  },
+  registerActions: (types) => LocalNotifications.registerActionTypes({ types }),
+  async onTap(listener) {
+    await LocalNotifications.addListener("localNotificationActionPerformed", (action) =>
+      listener({
+        actionId: action.actionId,
+        notification: { id: action.notification.id, title: action.notification.title },
+      }),
+    );
   },
 };

@@ -16,17 +16,30 @@ export interface NotificationChannel {
   vibration: boolean;
 }
 
-/** One weekly repeating phone notification. */
-export interface WeeklyNotification {
+/**
+ * One phone notification at one moment. A one-time alarm that may wake the phone from its
+ * idle sleep: the service's repeating schedules wake it only for their first time.
+ */
+export interface TimedNotification {
   id: number;
   title: string;
   body: string;
   channelId: string;
-  schedule: {
-    /** 1 = Sunday to 7 = Saturday. */
-    on: { weekday: number; hour: number; minute: number };
-    allowWhileIdle: true;
-  };
+  /** The buttons it offers; see `registerActions`. */
+  actionTypeId: string;
+  schedule: { at: Date; allowWhileIdle: true };
+}
+
+/** A button on a notification, and the set of them a notification names by `id`. */
+export interface NotificationActionType {
+  id: string;
+  actions: { id: string; title: string }[];
+}
+
+/** A tap on a notification or on one of its buttons; the plain tap's `actionId` is "tap". */
+export interface NotificationTap {
+  actionId: string;
+  notification: { id: number; title: string };
 }
 
 /**
@@ -38,9 +51,14 @@ export interface PhoneNotifications {
   requestPermission(): Promise<PhonePermission>;
   createChannel(channel: NotificationChannel): Promise<void>;
   exactAlarmsAllowed(): Promise<boolean>;
+  /** Opens the phone's "Alarms and reminders" setting for this app. */
+  openExactAlarmSetting(): Promise<void>;
   pendingIds(): Promise<number[]>;
   cancel(ids: number[]): Promise<void>;
-  schedule(notifications: WeeklyNotification[]): Promise<void>;
+  schedule(notifications: TimedNotification[]): Promise<void>;
+  registerActions(types: NotificationActionType[]): Promise<void>;
+  /** Calls back at each tap on a notification, the taps that opened the app included. */
+  onTap(listener: (tap: NotificationTap) => void): Promise<void>;
 }
 
 /** "default" means never answered; "unavailable" that the browser cannot show notifications. */
@@ -54,12 +72,15 @@ export interface BrowserNotice {
   tag: string;
 }
 
+/** What a tap on a shown notice does: the page comes forward and this runs. */
+export type NoticeTap = () => void;
+
 /** Notifications shown by the browser while the page is open. */
 export interface BrowserNotifications {
   permission(): BrowserPermission;
   /** Asks the user; answers the permission afterwards. */
   askPermission(): Promise<BrowserPermission>;
-  show(notice: BrowserNotice): Promise<void>;
+  show(notice: BrowserNotice, onTap?: NoticeTap): Promise<void>;
 }
 
 export interface NotificationService {
@@ -74,9 +95,12 @@ export const phoneUnavailable: PhoneNotifications = {
   requestPermission: refuse,
   createChannel: refuse,
   exactAlarmsAllowed: refuse,
+  openExactAlarmSetting: refuse,
   pendingIds: refuse,
   cancel: refuse,
   schedule: refuse,
+  registerActions: refuse,
+  onTap: refuse,
 };
 
 export const browserUnavailable: BrowserNotifications = {
@@ -93,7 +117,7 @@ function browserPermissionOf(value: string): BrowserPermission {
  * Phones' browsers refuse a notification made by the page itself and show one only through
  * the offline worker, so the worker is used whenever the page has one.
  */
-async function showNotice(notice: BrowserNotice): Promise<void> {
+async function showNotice(notice: BrowserNotice, onTap?: NoticeTap): Promise<void> {
   const { title, ...options } = notice;
   const workers = "serviceWorker" in navigator ? navigator.serviceWorker : null;
   try {
@@ -105,7 +129,12 @@ async function showNotice(notice: BrowserNotice): Promise<void> {
   } catch {
     // The worker could not show it; the page itself may still.
   }
-  new Notification(title, options);
+  const shown = new Notification(title, options);
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    onTap?.();
+  };
 }
 
 /** The browser's own notifications, or unavailable where the browser has none. */
@@ -128,9 +157,12 @@ function nativePhoneNotifications(): PhoneNotifications {
     requestPermission: () => native().then((n) => n.requestPermission()),
     createChannel: (channel) => native().then((n) => n.createChannel(channel)),
     exactAlarmsAllowed: () => native().then((n) => n.exactAlarmsAllowed()),
+    openExactAlarmSetting: () => native().then((n) => n.openExactAlarmSetting()),
     pendingIds: () => native().then((n) => n.pendingIds()),
     cancel: (ids) => native().then((n) => n.cancel(ids)),
     schedule: (list) => native().then((n) => n.schedule(list)),
+    registerActions: (types) => native().then((n) => n.registerActions(types)),
+    onTap: (listener) => native().then((n) => n.onTap(listener)),
   };
 }
 

@@ -14,7 +14,7 @@ import {
   browserUnavailable,
   notificationService,
   type PhoneNotifications,
-  type WeeklyNotification,
+  type TimedNotification,
 } from "../platform/notifications";
 import "../settings";
 import { syncReminders } from ".";
@@ -32,7 +32,7 @@ const reminder = (id: string, n: number, days: number[], on = true): Reminder =>
 
 /** A phone whose schedule calls wait for the test to let them land, when asked to hold them. */
 function slowPhone() {
-  const pending = new Map<number, WeeklyNotification>();
+  const pending = new Map<number, TimedNotification>();
   const held: (() => void)[] = [];
   let holding = false;
   const phone: PhoneNotifications = {
@@ -40,6 +40,9 @@ function slowPhone() {
     requestPermission: async () => "granted",
     createChannel: async () => {},
     exactAlarmsAllowed: async () => true,
+    openExactAlarmSetting: async () => {},
+    registerActions: async () => {},
+    onTap: async () => {},
     pendingIds: async () => [...pending.keys()],
     async cancel(ids) {
       for (const id of ids) pending.delete(id);
@@ -73,9 +76,12 @@ function slowPhone() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-const scheduledIds = (pending: Map<number, WeeklyNotification>) => [...pending.keys()].sort();
+const scheduledIds = (pending: Map<number, TimedNotification>) =>
+  [...pending.keys()].sort((a, b) => a - b);
 
 beforeAll(async () => {
+  // Sunday 3 January 2027 at noon; Monday 4 January has the day number 20822.
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 0, 3, 12, 0) });
   putPageFrame();
   // The More screen, where the reminders card shows, arrives after the first screen.
   await loadEveryPart();
@@ -93,10 +99,10 @@ beforeEach(async () => {
 
 describe("the phone's reminders follow the record", () => {
   it("a restored backup replaces the phone's notifications with its own", async () => {
-    expect(scheduledIds(fake.pending)).toEqual([12, 13]);
+    expect(scheduledIds(fake.pending)).toEqual([120822, 120823, 120829, 120830]);
     replaceRecord({ ...defaultState(), reminders: [reminder("b", 4, [0, 6])] }, "restore");
     await syncReminders();
-    expect(scheduledIds(fake.pending)).toEqual([41, 47]);
+    expect(scheduledIds(fake.pending)).toEqual([420827, 420828, 420834]);
   });
 
   it("erasing everything cancels them all", async () => {
@@ -108,7 +114,7 @@ describe("the phone's reminders follow the record", () => {
   it("another window's save brings its reminders to the phone too", async () => {
     replaceRecord({ ...defaultState(), reminders: [reminder("c", 2, [3])] }, "other-window");
     await syncReminders();
-    expect(scheduledIds(fake.pending)).toEqual([24]);
+    expect(scheduledIds(fake.pending)).toEqual([220824, 220831]);
   });
 
   it("of two overlapping syncs, the later one's schedule is the one that stays", async () => {
@@ -124,7 +130,7 @@ describe("the phone's reminders follow the record", () => {
     // The phone lands the later schedule first: the worst order for the earlier one.
     await fake.landNewestFirst();
     await Promise.all([earlier, later]);
-    expect(scheduledIds(fake.pending)).toEqual([17]);
+    expect(scheduledIds(fake.pending)).toEqual([120827, 120834]);
   });
 
   it("a refused permission shows on the reminders card", async () => {
@@ -140,6 +146,6 @@ describe("the phone's reminders follow the record", () => {
     expect(document.querySelector(".reminfo")?.textContent).toBe(
       "Notifications are turned off for this app. Turn them on in the phone settings to get reminders.",
     );
-    expect(scheduledIds(fake.pending)).toEqual([12, 13]);
+    expect(scheduledIds(fake.pending)).toEqual([120822, 120823, 120829, 120830]);
   });
 });

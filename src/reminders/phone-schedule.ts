@@ -1,5 +1,10 @@
-import type { Reminder } from "../core";
-import type { NotificationChannel, WeeklyNotification } from "../platform/notifications";
+import type { AppState } from "../core";
+import type {
+  NotificationActionType,
+  NotificationChannel,
+  TimedNotification,
+} from "../platform/notifications";
+import { firstTaskId, occurrencesBetween } from "./occurrences";
 
 export const reminderChannel: NotificationChannel = {
   id: "reminders",
@@ -18,29 +23,44 @@ export const phoneMessages = {
   failed: "Reminders only work in the installed app.",
 } as const;
 
-/**
- * Each reminder day keeps the same id from sync to sync, so a sync can cancel and schedule
- * again any number of times. A missing serial counts as 1.
- */
-export function notificationId(n: number | undefined, day: number): number {
-  return (Number(n) || 1) * 10 + day + 1;
+/** The buttons of a reminder's notification. */
+export const snoozeActionId = "snooze";
+export const reminderActions: NotificationActionType = {
+  id: "reminder",
+  actions: [{ id: snoozeActionId, title: "In 10 minutes" }],
+};
+
+/** How far ahead the phone holds the reminders; every start and return plans again. */
+export const planDays = 14;
+/** Android lets an app hold at most this many alarms. */
+export const alarmLimit = 500;
+/** Kept free for the test reminder and the snoozes, whose ids come below the plan's. */
+export const spareAlarms = firstTaskId - 1;
+
+export function phoneNotification(id: number, title: string, at: Date): TimedNotification {
+  return {
+    id,
+    title,
+    body: "Wendlow",
+    channelId: reminderChannel.id,
+    actionTypeId: reminderActions.id,
+    schedule: { at, allowWhileIdle: true },
+  };
 }
 
-/** One weekly notification per reminder that is on and per day of it, in stored order. */
-export function weeklyNotifications(reminders: readonly Reminder[]): WeeklyNotification[] {
-  return reminders
-    .filter((r) => r.on)
-    .flatMap((r) => {
-      const [hour, minute] = r.time.split(":").map(Number);
-      return r.days.map((day) => ({
-        id: notificationId(r.n, day),
-        title: r.label,
-        body: "Wendlow",
-        channelId: reminderChannel.id,
-        schedule: {
-          on: { weekday: day + 1, hour: hour ?? Number.NaN, minute: minute ?? Number.NaN },
-          allowWhileIdle: true as const,
-        },
-      }));
-    });
+/** The end of the last of the 14 days the plan covers, today being the first. */
+export function planEnd(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + planDays);
+}
+
+/**
+ * Everything due from now to the end of the 14th day, each as its own one-time notification,
+ * the nearest first, as many as the alarm limit leaves room for. The phone keeps them through
+ * a restart (the service puts its stored ones back at boot), so a phone left alone for a week
+ * still wakes for each.
+ */
+export function phonePlan(state: AppState, now: Date): TimedNotification[] {
+  return occurrencesBetween(state, now, planEnd(now))
+    .slice(0, alarmLimit - spareAlarms)
+    .map((due) => phoneNotification(due.id, due.title, due.at));
 }

@@ -3,10 +3,13 @@ import { defaultState, type Reminder } from "../core";
 import type {
   PhoneNotifications,
   PhonePermission,
-  WeeklyNotification,
+  TimedNotification,
 } from "../platform/notifications";
-import { notificationId, phoneMessages, weeklyNotifications } from "./phone-schedule";
+import { phoneMessages } from "./phone-schedule";
 import { syncPhoneReminders } from "./phone-sync";
+
+// Sunday 3 January 2027 at noon: Monday 4 January has the day number 20822.
+const now = new Date(2027, 0, 3, 12, 0);
 
 const reminder = (over: Partial<Reminder>): Reminder => ({
   id: "r1",
@@ -19,7 +22,7 @@ const reminder = (over: Partial<Reminder>): Reminder => ({
 });
 
 interface FakePhone extends PhoneNotifications {
-  pending: Map<number, WeeklyNotification>;
+  pending: Map<number, TimedNotification>;
   calls: string[];
 }
 
@@ -32,7 +35,7 @@ function fakePhone(
     fail?: string;
   } = {},
 ): FakePhone {
-  const pending = new Map<number, WeeklyNotification>();
+  const pending = new Map<number, TimedNotification>();
   const calls: string[] = [];
   const step = async <T>(name: string, value: T): Promise<T> => {
     calls.push(name);
@@ -46,6 +49,9 @@ function fakePhone(
     requestPermission: () => step("requestPermission", opts.afterRequest ?? "denied"),
     createChannel: () => step("createChannel", undefined),
     exactAlarmsAllowed: () => step("exactAlarmsAllowed", opts.exact ?? true),
+    openExactAlarmSetting: () => step("openExactAlarmSetting", undefined),
+    registerActions: () => step("registerActions", undefined),
+    onTap: () => step("onTap", undefined),
     pendingIds: () => step("pendingIds", [...pending.keys()]),
     async cancel(ids) {
       await step("cancel", undefined);
@@ -60,72 +66,29 @@ function fakePhone(
 
 const stateWith = (reminders: Reminder[]) => ({ ...defaultState(), reminders });
 
-describe("the weekly phone notifications", () => {
-  it("gives reminder 2 on Sunday and Saturday at 07:30 the ids 21 and 27", () => {
-    const list = weeklyNotifications([
-      reminder({ n: 2, label: "Stretch", time: "07:30", days: [0, 6] }),
-    ]);
-    expect(list).toEqual([
-      {
-        id: 21,
-        title: "Stretch",
-        body: "Wendlow",
-        channelId: "reminders",
-        schedule: { on: { weekday: 1, hour: 7, minute: 30 }, allowWhileIdle: true },
-      },
-      {
-        id: 27,
-        title: "Stretch",
-        body: "Wendlow",
-        channelId: "reminders",
-        schedule: { on: { weekday: 7, hour: 7, minute: 30 }, allowWhileIdle: true },
-      },
-    ]);
-  });
-
-  it.each([
-    { n: 1, day: 0, id: 11 },
-    { n: 1, day: 6, id: 17 },
-    { n: 12, day: 3, id: 124 },
-    { n: undefined, day: 2, id: 13 },
-  ])("serial $n on day $day has the id $id", ({ n, day, id }) => {
-    expect(notificationId(n, day)).toBe(id);
-  });
-
-  it("leaves out reminders that are off or have no days, keeping the stored order", () => {
-    const list = weeklyNotifications([
-      reminder({ id: "a", n: 3, days: [5, 1] }),
-      reminder({ id: "b", n: 4, on: false }),
-      reminder({ id: "c", n: 5, days: [] }),
-      reminder({ id: "d", n: 1, days: [2] }),
-    ]);
-    expect(list.map((n) => n.id)).toEqual([36, 32, 13]);
-  });
-});
-
 describe("a sync on the phone", () => {
   it("schedules every reminder day and empties the line when exact alarms are allowed", async () => {
     const phone = fakePhone();
     const state = stateWith([reminder({ n: 2, days: [0, 6] })]);
     state.remindInfo = "old line";
-    await syncPhoneReminders(state, phone);
-    expect([...phone.pending.keys()]).toEqual([21, 27]);
+    await syncPhoneReminders(state, phone, now, true);
+    expect([...phone.pending.keys()]).toEqual([220827, 220828, 220834]);
     expect(state.remindInfo).toBe("");
     expect(phone.calls).not.toContain("requestPermission");
   });
 
   it("asks once when the permission was never given, then goes on when it is given", async () => {
     const phone = fakePhone({ permission: "prompt", afterRequest: "granted" });
-    await syncPhoneReminders(stateWith([reminder({})]), phone);
+    await syncPhoneReminders(stateWith([reminder({})]), phone, now, true);
     expect(phone.calls.filter((c) => c === "requestPermission")).toHaveLength(1);
-    expect([...phone.pending.keys()]).toEqual([12]);
+    expect([...phone.pending.keys()]).toEqual([120822, 120829]);
   });
 
   it("refused: says notifications are off and leaves the pending ones as they are", async () => {
     const phone = fakePhone({ permission: "denied", afterRequest: "denied" });
-    phone.pending.set(99, {} as WeeklyNotification);
+    phone.pending.set(99, {} as TimedNotification);
     const state = stateWith([reminder({})]);
-    await syncPhoneReminders(state, phone);
+    await syncPhoneReminders(state, phone, now, true);
     expect(state.remindInfo).toBe(phoneMessages.turnedOff);
     expect(phone.calls).toEqual(["checkPermission", "requestPermission"]);
     expect([...phone.pending.keys()]).toEqual([99]);
@@ -134,8 +97,8 @@ describe("a sync on the phone", () => {
   it("exact alarms refused: schedules anyway and names the setting", async () => {
     const phone = fakePhone({ exact: false });
     const state = stateWith([reminder({})]);
-    await syncPhoneReminders(state, phone);
-    expect([...phone.pending.keys()]).toEqual([12]);
+    await syncPhoneReminders(state, phone, now, true);
+    expect([...phone.pending.keys()]).toEqual([120822, 120829]);
     expect(state.remindInfo).toBe(
       'For reminders at the exact minute, allow "Alarms and reminders" for this app in the phone settings.',
     );
@@ -148,8 +111,8 @@ describe("a sync on the phone", () => {
     const phone = fakePhone({ fail });
     const state = stateWith([reminder({})]);
     state.remindInfo = "old line";
-    await syncPhoneReminders(state, phone);
-    expect([...phone.pending.keys()]).toEqual([12]);
+    await syncPhoneReminders(state, phone, now, true);
+    expect([...phone.pending.keys()]).toEqual([120822, 120829]);
     expect(state.remindInfo).toBe(line);
   });
 
@@ -157,28 +120,49 @@ describe("a sync on the phone", () => {
     "a failing %s says reminders only work in the installed app",
     async (fail) => {
       const phone = fakePhone({ fail });
-      phone.pending.set(11, {} as WeeklyNotification);
+      phone.pending.set(11, {} as TimedNotification);
       const state = stateWith([reminder({})]);
-      await syncPhoneReminders(state, phone);
+      await syncPhoneReminders(state, phone, now, true);
       expect(state.remindInfo).toBe(phoneMessages.failed);
     },
   );
 
   it("with every reminder off cancels everything pending and schedules nothing", async () => {
     const phone = fakePhone();
-    await syncPhoneReminders(stateWith([reminder({ days: [0, 1, 2] })]), phone);
-    expect(phone.pending.size).toBe(3);
-    await syncPhoneReminders(stateWith([reminder({ days: [0, 1, 2], on: false })]), phone);
+    await syncPhoneReminders(stateWith([reminder({ days: [0, 1, 2] })]), phone, now, true);
+    expect(phone.pending.size).toBe(5);
+    await syncPhoneReminders(
+      stateWith([reminder({ days: [0, 1, 2], on: false })]),
+      phone,
+      now,
+      true,
+    );
     expect(phone.pending.size).toBe(0);
     expect(phone.calls.at(-1)).toBe("cancel");
+  });
+
+  it("a re-plan at start asks nothing: refused stays refused and nothing changes", async () => {
+    const phone = fakePhone({ permission: "prompt", afterRequest: "granted" });
+    const state = stateWith([reminder({})]);
+    await syncPhoneReminders(state, phone, now, false);
+    expect(phone.calls).toEqual(["checkPermission"]);
+    expect(state.remindInfo).toBe(phoneMessages.turnedOff);
+  });
+
+  it("cancels what an older plan left (weekly ids too) but lets a snooze and the test fire", async () => {
+    const phone = fakePhone();
+    for (const id of [1, 4, 12, 17, 120815, 999_999])
+      phone.pending.set(id, {} as TimedNotification);
+    await syncPhoneReminders(stateWith([reminder({})]), phone, now, false);
+    expect([...phone.pending.keys()].sort((a, b) => a - b)).toEqual([1, 4, 120822, 120829]);
   });
 
   it("run twice gives the same notifications as once", async () => {
     const phone = fakePhone();
     const state = stateWith([reminder({ n: 1, days: [1, 3] }), reminder({ id: "b", n: 2 })]);
-    await syncPhoneReminders(state, phone);
+    await syncPhoneReminders(state, phone, now, true);
     const once = [...phone.pending.entries()];
-    await syncPhoneReminders(state, phone);
+    await syncPhoneReminders(state, phone, now, true);
     expect([...phone.pending.entries()]).toEqual(once);
   });
 });

@@ -1,37 +1,54 @@
 import { appState } from "../core";
 import { notificationService } from "../platform/notifications";
-import { takeDueReminders } from "./due-reminders";
+import { checkDueSince } from "./reminder-check";
+import { webSnoozesDue } from "./snoozes";
 import { anyReminderOn } from "./web-sync";
 
 export const webCheckMs = 15000;
 export const firstWebCheckMs = 2000;
 
-/** Reminders shown in this run, by day, id and minute; never saved, never emptied. */
-const firedReminders = new Set<string>();
 let checking = false;
+let tapped: (title: string) => void = () => {};
 
-/** One run of the web check: shows each reminder due this minute that has not shown yet. */
-export function checkWebReminders(): void {
+/** What a tap on a shown reminder does: the page comes forward and offers the snooze. */
+export function onWebReminderTap(listener: (title: string) => void): void {
+  tapped = listener;
+}
+
+/**
+ * One run of the web check: shows each reminder that came due since the last run and was
+ * not shown, when it is at most 10 minutes late (a tab asleep skips minutes); anything older
+ * goes on Today's missed list. Answers whether that list changed.
+ */
+export function checkWebReminders(now = new Date()): boolean {
   const { browser } = notificationService.get();
-  if (browser.permission() !== "granted") return;
-  for (const { reminder, key } of takeDueReminders(
-    appState().reminders,
-    new Date(),
-    firedReminders,
-  )) {
-    browser
-      .show({ title: reminder.label, body: "Wendlow", icon: "icon-192.png", tag: key })
-      .catch(() => {
-        // A notification the browser would not show is dropped.
-      });
-  }
+  return checkDueSince(
+    appState(),
+    now,
+    browser.permission() === "granted",
+    webSnoozesDue(),
+    (due) => {
+      browser
+        .show({ title: due.title, body: "Wendlow", icon: "icon-192.png", tag: due.key }, () =>
+          tapped(due.title),
+        )
+        .catch(() => {
+          // A notification the browser would not show is dropped.
+        });
+    },
+  );
+}
+
+/** The timer's run: with notifications refused nothing can show, and nothing is taken. */
+function timedCheck(): void {
+  if (notificationService.get().browser.permission() === "granted") checkWebReminders();
 }
 
 /** Starts the one check timer of the run; later calls do nothing. */
 export function startWebChecks(): void {
   if (checking) return;
   checking = true;
-  setInterval(checkWebReminders, webCheckMs);
+  setInterval(timedCheck, webCheckMs);
 }
 
 /**

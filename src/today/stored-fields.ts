@@ -15,7 +15,8 @@ const isTask = (item: unknown): item is Task =>
   isText(item.id) &&
   isText(item.text) &&
   isText(item.time) &&
-  typeof item.done === "boolean";
+  typeof item.done === "boolean" &&
+  (item.remind === undefined || typeof item.remind === "boolean");
 
 /** A task saved without a time is a task for any time of the day. */
 function mendTask(item: unknown): Task | undefined {

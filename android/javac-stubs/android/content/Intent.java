@@ -15,4 +15,8 @@ public class Intent {
     public Intent addFlags(int flags) {
         return this;
     }
+
+    public Intent putExtra(String name, String value) {
+        return this;
+    }
 }

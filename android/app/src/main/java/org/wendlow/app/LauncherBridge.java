@@ -8,6 +8,8 @@ import android.content.pm.ResolveInfo;
 import android.graphics.Bitmap;
 import android.graphics.Canvas;
 import android.graphics.drawable.Drawable;
+import android.os.Build;
+import android.os.PowerManager;
 import android.provider.Settings;
 import android.util.Base64;
 import com.getcapacitor.JSArray;
@@ -26,7 +28,9 @@ import org.json.JSONException;
 
 /**
  * The launcher's view of the phone: the apps a home screen would show, their icons, starting
- * one, and whether Wendlow is the phone's home app. The web side calls it as "Apps".
+ * one, and whether Wendlow is the phone's home app. It also tells the reminders' check-up what
+ * the phone may do to them (battery saving, its maker) and opens the settings that mend it.
+ * The web side calls it as "Apps".
  */
 @CapacitorPlugin(name = "Apps")
 public class LauncherBridge extends Plugin {
@@ -160,10 +164,57 @@ public class LauncherBridge extends Plugin {
     /** The page for choosing the home app, or the phone's settings where it has none. */
     @PluginMethod
     public void openHomeSettings(PluginCall call) {
+        openFirst(call, new Intent(Settings.ACTION_HOME_SETTINGS), new Intent(Settings.ACTION_SETTINGS));
+    }
+
+    /**
+     * Whether battery saving leaves Wendlow alone (so its alarms are not held back), the phone's
+     * maker, whose own task killers the check-up names, and the Android version number.
+     */
+    @PluginMethod
+    public void phoneStatus(PluginCall call) {
         Context context = getContext();
-        for (String page : new String[] { Settings.ACTION_HOME_SETTINGS, Settings.ACTION_SETTINGS }) {
+        PowerManager power = (PowerManager) context.getSystemService(Context.POWER_SERVICE);
+        boolean unrestricted =
+            power != null && power.isIgnoringBatteryOptimizations(context.getPackageName());
+        String maker = Build.MANUFACTURER == null ? "" : Build.MANUFACTURER;
+        call.resolve(
+            new JSObject()
+                .put("batteryUnrestricted", unrestricted)
+                .put("maker", maker)
+                .put("sdk", Build.VERSION.SDK_INT)
+        );
+    }
+
+    /**
+     * The list of apps that battery saving may stop. The direct question to leave one app alone
+     * is kept for apps whose work needs it, and the store refuses it to a reminders app.
+     */
+    @PluginMethod
+    public void openBatterySettings(PluginCall call) {
+        openFirst(
+            call,
+            new Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS),
+            new Intent(Settings.ACTION_SETTINGS)
+        );
+    }
+
+    /** This app's notification settings, for when the phone no longer asks about them. */
+    @PluginMethod
+    public void openNotificationSettings(PluginCall call) {
+        Intent app = new Intent(Settings.ACTION_APP_NOTIFICATION_SETTINGS).putExtra(
+            Settings.EXTRA_APP_PACKAGE,
+            getContext().getPackageName()
+        );
+        openFirst(call, app, new Intent(Settings.ACTION_SETTINGS));
+    }
+
+    /** Opens the first of the pages the phone has. */
+    private void openFirst(PluginCall call, Intent... pages) {
+        Context context = getContext();
+        for (Intent page : pages) {
             try {
-                context.startActivity(new Intent(page).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK));
+                context.startActivity(page.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK));
                 call.resolve();
                 return;
             } catch (ActivityNotFoundException | SecurityException e) {
