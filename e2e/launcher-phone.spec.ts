@@ -30,7 +30,11 @@ test("in the phone shell the app starts on My apps, with no offline worker and n
   await expect
     .poll(async () => (await nativeCalls(page, "Apps")).find((c) => c.method === "launch")?.options)
     .toEqual({ pkg: "org.example.app02" });
-  expect(await nativeCalls(page, "LocalNotifications")).toEqual([]);
+  // The start plans the reminders again without asking; with none, nothing is scheduled.
+  const notices = (await nativeCalls(page, "LocalNotifications")).map((c) => c.method);
+  expect(notices).toContain("getPending");
+  expect(notices).not.toContain("requestPermissions");
+  expect(notices).not.toContain("schedule");
   await page.locator("#more").click();
   await expect(page.locator('[data-card="apps"]')).toBeVisible();
   await expect(page.locator('[data-card="install"]')).toHaveCount(0);

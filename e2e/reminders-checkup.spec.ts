@@ -179,7 +179,7 @@ test.describe("in a browser", () => {
     await page.clock.pauseAt(sundayNoon);
   });
 
-  for (const [permission, first] of [
+  for (const [permission, first] of <[string, string][]>[
     ["granted", "✓ Fine: Notifications are allowed."],
     ["default", "! Needs a look: Notifications are not allowed yet. Allow notifications"],
     [
