@@ -367,8 +367,9 @@ test("a backup carries the plan, and a restored plan with junk keeps its good li
   expect(await linksIn(page, "#helpcard")).toEqual(countries[2]?.links);
   await showPlan(page);
   await expect(shownLines(page, "signs")).toHaveText(["I stop eating"]);
-  await expect(shownLines(page, "people")).toHaveText(["Mom"]);
-  await expect(shownLines(page, "reasons")).toHaveText(["The sea"]);
+  await expect(shownLines(page, "people")).toHaveText(["Mom", "Dad"]);
+  await expect(shownLines(page, "reasons")).toHaveText(["My cat", "The sea"]);
+  await expect(card(page, "reasons").locator("img")).toHaveCount(0);
   await expect(card(page, "alone").locator(".planrow")).toHaveCount(0);
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { type AppState, defaultState, emptySafetyPlan, parseRecordText } from "../core";
 import { type PdfText, readPdf } from "../skills/fixtures/read-pdf";
@@ -7,7 +8,9 @@ import { makePlanPdf } from "./plan-pdf";
 import { planSections } from "./plan-sections";
 import { registerCalmRepairs } from "./stored-fields";
 
-const photo = "data:image/jpeg;base64,/9j/4AAQSkZJRg==";
+const photo = `data:image/jpeg;base64,${readFileSync(
+  new URL("../skills/fixtures/wide-picture.jpg", import.meta.url),
+).toString("base64")}`;
 
 /** A plan of ordinary length: a few lines in each section. */
 function ordinaryPlan(): AppState {
@@ -41,6 +44,9 @@ function ordinaryPlan(): AppState {
   return state;
 }
 
+/** How many pictures a made PDF holds. */
+const picturesIn = (bytes: string) => bytes.match(/\/Subtype \/Image/g)?.length ?? 0;
+
 async function pagesOf(state: AppState): Promise<string[][]> {
   const doc = await makePlanPdf(state);
   const read = await readPdf(new Uint8Array(doc.output("arraybuffer")));
@@ -58,12 +64,15 @@ describe("the plan's parts", () => {
     expect(planParts(state)).toEqual([
       {
         title: "Professionals and services I can call",
-        lines: ["Emergency: 911", "Suicide and Crisis Lifeline: call or text 988"],
+        lines: [
+          { text: "Emergency: 911" },
+          { text: "Suicide and Crisis Lifeline: call or text 988" },
+        ],
       },
-      { title: "Making my space safe", lines: ["Lock the knives away"] },
+      { title: "Making my space safe", lines: [{ text: "Lock the knives away" }] },
     ]);
     state.country = "ie";
-    expect(planParts(state)[0]?.lines).toEqual([
+    expect(planParts(state)[0]?.lines.map((line) => line.text)).toEqual([
       "Emergency: 112 or 999",
       "Samaritans: call 116 123",
       "Crisis text line: text 50808",
@@ -87,14 +96,15 @@ describe("the plan's parts", () => {
 });
 
 describe("the plan's page", () => {
-  it("holds every filled section and its lines, on one page for a plan of ordinary length", async () => {
+  it("holds every filled section and its lines, photos too, on one page for a plan of ordinary length", async () => {
     const pages = await pagesOf(ordinaryPlan());
     expect(pages).toHaveLength(1);
+    expect(picturesIn((await makePlanPdf(ordinaryPlan())).output())).toBeGreaterThan(0);
     const texts = pages[0] ?? [];
     expect(texts[0]).toBe("My safety plan");
     for (const section of planSections) expect(texts).toContain(section.title);
     for (const part of planParts(ordinaryPlan())) {
-      for (const line of part.lines) expect(texts).toContain(`• ${line}`);
+      for (const line of part.lines) expect(texts).toContain(`• ${line.text}`);
     }
     // In order: each section's title comes before its first line and after the one before.
     const places = planSections.map((section) => texts.indexOf(section.title));
@@ -134,7 +144,7 @@ describe("a backup's plan", () => {
     expect(restored?.ownNumbers).toEqual(state.ownNumbers);
   });
 
-  it("keeps the well-formed lines of a plan with junk in its lists", () => {
+  it("keeps the readable lines of a plan with junk in its lists", () => {
     const restored = parseRecordText(JSON.stringify(junkBackup));
     expect(restored?.country).toBe("uk");
     expect(restored?.ownNumbers).toEqual({ emergency: "", crisis: "116 123" });
@@ -142,10 +152,16 @@ describe("a backup's plan", () => {
       signs: [{ id: "s1", text: "I stop eating" }],
       alone: [],
       distract: [{ id: "d1", text: "The park" }],
-      people: [{ id: "p1", text: "Mom", phone: "555 0100" }],
+      people: [
+        { id: "p1", text: "Mom", phone: "555 0100" },
+        { id: "p2", text: "Dad", phone: "5550101" },
+      ],
       pros: [{ id: "r1", text: "Dr Lee", phone: "555 0142" }],
       space: [],
-      reasons: [{ id: "y2", text: "The sea" }],
+      reasons: [
+        { id: "y1", text: "My cat" },
+        { id: "y2", text: "The sea" },
+      ],
     });
   });
 

@@ -3,10 +3,16 @@ import { type Country, type CrisisLine, countryNumbers } from "./crisis-numbers"
 import { type PlanSection, planSections } from "./plan-sections";
 import { entriesOf } from "./safety-plan";
 
-/** One filled section as a page or a text shows it: its title and its lines. */
+/** One line as a page or a text shows it: its words and, on the page, its photo. */
+export interface PlanLine {
+  text: string;
+  photo?: string;
+}
+
+/** One filled section: its title and its lines. */
 export interface PlanPart {
   title: string;
-  lines: string[];
+  lines: PlanLine[];
 }
 
 const hasDigit = (number: string) => /[0-9]/.test(number);
@@ -19,19 +25,20 @@ function crisisLine(line: CrisisLine): string {
 }
 
 /** The numbers of where I live, as they are there from the start of the services' section. */
-function crisisLines(country: Country): string[] {
+function crisisLines(country: Country): PlanLine[] {
   const emergency = country.emergency.filter(hasDigit);
   return [
     ...(emergency.length > 0 ? [`Emergency: ${emergency.join(" or ")}`] : []),
     ...country.lines.filter((line) => hasDigit(line.number)).map(crisisLine),
-  ];
+  ].map((text) => ({ text }));
 }
 
-function entryLine(section: PlanSection, entry: PlanEntry): string {
+function entryLine(section: PlanSection, entry: PlanEntry): PlanLine {
   if (section.kind === "phone" && entry.phone) {
-    return entry.text ? `${entry.text}: ${entry.phone}` : entry.phone;
+    return { text: entry.text ? `${entry.text}: ${entry.phone}` : entry.phone };
   }
-  return entry.text || "A photo";
+  const text = entry.text || "A photo";
+  return entry.photo ? { text, photo: entry.photo } : { text };
 }
 
 /** The sections that have something in them, in order, with what each holds. */
@@ -50,7 +57,7 @@ export const planTitle = "My safety plan";
 /** The plan as a plain text to send or print. Upper case as the profile's text has it. */
 export function planText(state: AppState): string {
   const blocks = planParts(state).map((part) =>
-    [part.title.toUpperCase(), ...part.lines.map((line) => `- ${line}`)].join("\n"),
+    [part.title.toUpperCase(), ...part.lines.map((line) => `- ${line.text}`)].join("\n"),
   );
   return [planTitle.toUpperCase(), ...blocks].join("\n\n");
 }

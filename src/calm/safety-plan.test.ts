@@ -74,22 +74,33 @@ describe("repairing a stored plan", () => {
     expect(repairSafetyPlan(plan)).toBe(plan);
   });
 
-  it("keeps the well-formed lines of each section and starts the broken sections empty", () => {
+  it("keeps the readable lines of each section, mended, and starts a broken section empty", () => {
     const good: PlanEntry = { id: "g", text: "Mom", phone: "555" };
     const stored = {
       ...defaultState().safetyPlan,
-      people: [good, { id: 5, text: "x" }, null, "Dad", { id: "p", text: "Nan", phone: 7 }],
+      people: [
+        good,
+        { text: "Dad" },
+        null,
+        "Nan",
+        { id: "p", text: "Jo", phone: 5550101 },
+        { id: "q" },
+      ],
       reasons: [
         { id: "r", text: "Sea", photo: "https://example.com/a.jpg" },
-        { id: "s", text: "Sun" },
+        { id: "s", text: 7 },
       ],
       signs: "I stop eating",
       space: undefined,
       later: ["kept as it was"],
     } as unknown as AppState["safetyPlan"];
     const repaired = repairSafetyPlan(stored);
-    expect(repaired.people).toEqual([good]);
-    expect(repaired.reasons).toEqual([{ id: "s", text: "Sun" }]);
+    expect(repaired.people).toEqual([
+      good,
+      { id: expect.stringMatching(/^[0-9a-z]{7}$/), text: "Dad" },
+      { id: "p", text: "Jo", phone: "5550101" },
+    ]);
+    expect(repaired.reasons).toEqual([{ id: "r", text: "Sea" }]);
     expect(repaired.signs).toEqual([]);
     expect(repaired.space).toEqual([]);
     expect((repaired as unknown as Record<string, unknown>).later).toEqual(["kept as it was"]);

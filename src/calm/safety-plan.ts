@@ -1,8 +1,11 @@
 import {
   type AppState,
+  isFiniteNumber,
   isRecordObject,
   isText,
   keepListItems,
+  mendListItems,
+  newId,
   type PlanEntry,
   type PlanSectionKey,
   putBack,
@@ -32,7 +35,22 @@ export function isPlanEntry(item: unknown): item is PlanEntry {
 }
 
 /**
- * Each section keeps its well-formed lines; a section that is no list starts empty again.
+ * A line with words is kept: one saved without an id gets a new one, a phone saved as a
+ * number becomes its text, and a photo that is no JPEG made here is left off. Anything
+ * else cannot be read.
+ */
+function mendEntry(item: unknown): PlanEntry | undefined {
+  if (isPlanEntry(item)) return item;
+  if (!isRecordObject(item) || !isText(item.text)) return undefined;
+  const mended: PlanEntry = { id: isText(item.id) ? item.id : newId(), text: item.text };
+  if (isText(item.phone)) mended.phone = item.phone;
+  else if (isFiniteNumber(item.phone)) mended.phone = String(item.phone);
+  if (isPhoto(item.photo)) mended.photo = item.photo;
+  return mended.text || mended.photo ? mended : undefined;
+}
+
+/**
+ * Each section keeps its readable lines; a section that is no list starts empty again.
  * Sections the app does not know stay as they were. The same plan when all of it was whole.
  */
 export function repairSafetyPlan(plan: SafetyPlan): SafetyPlan {
@@ -46,11 +64,9 @@ export function repairSafetyPlan(plan: SafetyPlan): SafetyPlan {
   for (const { key } of planSections) {
     const list = lists[key];
     // A section that is no list is left out whole, as one item, so the copy kept aside has it.
-    const items = Array.isArray(list) ? list : list === undefined ? [] : [list];
-    repaired[key] = keepListItems(
-      items as PlanEntry[],
-      (item) => Array.isArray(list) && isPlanEntry(item),
-    );
+    repaired[key] = Array.isArray(list)
+      ? mendListItems(list, mendEntry)
+      : keepListItems(list === undefined ? [] : [list], () => false);
   }
   return repaired;
 }
