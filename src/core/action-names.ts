@@ -100,6 +100,8 @@ export const actionNames = [
   "remallow",
   "remexact",
   "rembattery",
+  "missedok",
+  "remsnooze",
   // paths
   "path",
   ...pathPageActionNames,

@@ -4,8 +4,10 @@ import { registerMoreCard } from "../settings";
 import { renderRemindersCard } from "./reminders-card";
 import { registerReminderRepairs } from "./stored-fields";
 import "./delivery";
+import "./missed-card";
 
 export { syncReminders } from "./delivery";
+export { renderMissedReminders } from "./missed-card";
 export { type DueReminder, nextReminder } from "./next-reminder";
 export { daysLine, quickPicks } from "./reminder-records";
 export { renderRemindersCard } from "./reminders-card";

@@ -25,6 +25,7 @@ import {
   showToast,
   weekdayName,
 } from "../core";
+import { renderMissedReminders } from "../reminders";
 import { lessonCard } from "../skills";
 import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
@@ -186,6 +187,7 @@ export function renderTodayScreen(): ScreenOutput {
   return {
     heading: greetingText(new Date().getHours(), appState().name),
     body: html`<div class="today">
+      ${renderMissedReminders()}
       ${dayRow(today)}
       ${renderClockCard()}
       ${lessonCard(day)}
