@@ -236,6 +236,9 @@ const countries = [
   },
 ];
 
+const whereILive = (page: Page, name: string) =>
+  page.getByRole("group", { name: "Where I live" }).getByRole("button", { name, exact: true });
+
 const linksIn = (page: Page, selector: string) =>
   page
     .locator(`${selector} a.tel`)
@@ -249,13 +252,14 @@ for (const country of countries) {
   }) => {
     await openCalm(page);
     await showMore(page);
-    await page.getByLabel("Where I live").selectOption(country.name);
+    await whereILive(page, country.name).click();
     expect((await live<{ country: string }>(page)).country).toBe(country.key);
     await page.locator('#tabs [data-tab="calm"]').click();
     expect(await linksIn(page, "#helpcard")).toEqual(country.links);
     await showPlan(page);
     expect(await linksIn(page, ".plancrisis")).toEqual(country.links);
-    await expect(page.getByLabel("Where I live")).toHaveValue(country.key);
+    await expect(whereILive(page, country.name)).toHaveAttribute("aria-pressed", "true");
+    await expect(page.locator('[data-a="setcountry"][aria-pressed="true"]')).toHaveCount(1);
   });
 }
 
@@ -263,7 +267,7 @@ test("somewhere else, the calls dial my own numbers; one with no digit gives no 
   page,
 }) => {
   await openPlan(page);
-  await page.getByLabel("Where I live").selectOption("Somewhere else");
+  await whereILive(page, "Somewhere else").click();
   await expect(page.locator(".plancrisis")).toContainText(
     "Add your emergency and crisis numbers on the More tab.",
   );
@@ -394,4 +398,28 @@ for (const theme of ["light", "dark"]) {
       expect(await seriousFaults(page)).toEqual([]);
     });
   }
+}
+
+for (const theme of ["light", "dark"]) {
+  test(`where I live on More at 320 pixels and 170 per cent in ${theme}: words whole, no serious fault`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    await openApp(page, { textScale: 170, theme, font: "dyslexic", country: "other" });
+    await showMore(page);
+    await page.locator('[data-card="where"]').scrollIntoViewIfNeeded();
+    await expect(page.getByLabel("My crisis line number")).toBeVisible();
+    // Only this card is looked at; the More screen's other cards have tests of their own.
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>("#view > *")) {
+        if (el.dataset.card !== "where") el.hidden = true;
+      }
+    });
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
+    expect(await splitWords(page)).toEqual([]);
+    expect(await cutOff(page)).toEqual({ scroll: 0, outside: [], clipped: [] });
+    expect(await seriousFaults(page)).toEqual([]);
+  });
 }

@@ -2,7 +2,7 @@ import {
   appState,
   html,
   type Markup,
-  registerChange,
+  registerActions,
   registerInput,
   saveAndRender,
   typeIntoRecord,
@@ -24,15 +24,16 @@ type OwnBoxId = keyof typeof ownBoxes;
 
 /**
  * "Where I live" and, for somewhere the app has no numbers for, the user's own. The crisis
- * calls on Calm, in the plan and after a hard feeling all follow it.
+ * calls on Calm, in the plan and after a hard feeling all follow it. Each place is a button
+ * of its own, so that its name is never cut short at the largest text.
  */
 export function renderWhereILive(): Markup {
   const state = appState();
   const chosen = chosenCountryKey(state);
-  const options = choices.map(
-    (choice) =>
-      html`<option value="${choice.key}"${choice.key === chosen ? html` selected` : null}>${choice.name}</option>`,
-  );
+  const buttons = choices.map((choice) => {
+    const on = choice.key === chosen;
+    return html`<button type="button" class="T${on ? " on" : ""}" aria-pressed="${on ? "true" : "false"}" data-a="setcountry" data-v="${choice.key}">${choice.name}</button>`;
+  });
   const own =
     chosen === elsewhereKey
       ? (Object.keys(ownBoxes) as OwnBoxId[]).map(
@@ -40,16 +41,18 @@ export function renderWhereILive(): Markup {
         <input id="${id}" type="tel" autocomplete="off" value="${state.ownNumbers[ownBoxes[id].field]}" />`,
         )
       : null;
-  return html`<label for="country">Where I live</label>
-    <select id="country">${options}</select>
+  return html`<p class="wherelabel" id="wherelbl">Where I live</p>
+    <div class="seg wheregrid" role="group" aria-labelledby="wherelbl" data-noswipe>${buttons}</div>
     ${own}`;
 }
 
-registerChange("country", (el) => {
-  const key = (el as HTMLSelectElement).value;
-  if (!choices.some((choice) => choice.key === key)) return;
-  appState().country = key;
-  saveAndRender();
+registerActions({
+  setcountry: (ctx) => {
+    const key = ctx.arg("v");
+    if (!choices.some((choice) => choice.key === key)) return;
+    appState().country = key;
+    saveAndRender();
+  },
 });
 
 for (const id of Object.keys(ownBoxes) as OwnBoxId[]) {

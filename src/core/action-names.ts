@@ -87,6 +87,7 @@ export const actionNames = [
   "planshare",
   "planpdf",
   "plantext",
+  "setcountry",
   // reminders
   "newrem",
   "editrem",
