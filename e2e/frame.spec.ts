@@ -235,6 +235,51 @@ test("three toasts in a row all show, and each goes 2200 ms after it came", asyn
   await expect(toasts).toHaveCount(0);
 });
 
+for (const { where, open } of [
+  { where: "over the tab bar", open: async (_page: Page) => {} },
+  {
+    where: "above a sheet",
+    open: (page: Page) => page.locator('[data-a="editdiary"][data-id="d3"]').click(),
+  },
+]) {
+  test(`toasts stack ${where}: a newer toast never covers an older toast's button`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const diary = [1, 2, 3].map((n) => ({
+      id: `d${n}`,
+      ts: start.getTime() - n * 3_600_000,
+      text: `Page ${n}`,
+    }));
+    await openPaused(page, { textScale: 170, diary });
+    await page.locator(".mesubs button", { hasText: "Diary" }).click();
+    for (const id of ["d1", "d2"])
+      await page.locator(`[data-a="deldiary"][data-id="${id}"]`).click();
+    // A plain toast after the two Undo toasts.
+    await page.locator('[data-a="savediary"]').click();
+    await expect(page.locator(".toast")).toHaveCount(3);
+    await open(page);
+    const buttons = page.locator(".toast .toastbtn");
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) {
+      const hit = await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return found === el;
+      });
+      expect(hit).toBe(true);
+    }
+    const boxes = await page
+      .locator(".toast")
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        expect(a.bottom <= b.top || b.bottom <= a.top).toBe(true);
+      }
+    }
+  });
+}
+
 test("the frame's buttons and switches take taps of at least 44 by 44", async ({ page }) => {
   const reminder = { id: "r1", n: 1, label: "Pills", time: "08:00", days: [1, 3], on: true };
   await openPaused(page, { reminders: [reminder] });

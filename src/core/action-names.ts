@@ -25,6 +25,7 @@ export const actionNames = [
   // core
   "reset",
   "closesheet",
+  "retrypart",
   // skills
   "sec",
   "quick",

@@ -1,4 +1,21 @@
 import { onStartup } from "./registry";
+import { showToast } from "./toast";
+
+export const partFailedText =
+  "This part of Wendlow could not load. Check the connection and try again.";
+
+/**
+ * The browser keeps a module that failed to load as failed for the life of the page, so
+ * trying a part again after an error means starting the page again; what is typed is kept
+ * as it is when the page goes.
+ */
+export function reloadApp(): void {
+  location.reload();
+}
+
+function offerReload(): void {
+  showToast(partFailedText, { label: "Try again", run: reloadApp });
+}
 
 /** A part of the app that the first screen does not need, loaded with `import()`. */
 export interface LaterPart<T> {
@@ -105,7 +122,7 @@ export function lazyModule<T>(load: () => Promise<T>): LaterPart<T> {
     loaded: () => module,
     use(run) {
       if (module) run(module);
-      else get().then(run, (error: unknown) => console.error(error));
+      else get().then(run, offerReload);
     },
   };
 }

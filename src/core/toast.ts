@@ -13,6 +13,20 @@ export interface ToastAction {
 const liveActionToasts = new Set<() => void>();
 
 /**
+ * Toasts stand in one column, the newest last, so a newer toast never lies over an older
+ * one's button.
+ */
+function toastStack(): HTMLElement {
+  let stack = document.getElementById("toasts");
+  if (!stack) {
+    stack = document.createElement("div");
+    stack.id = "toasts";
+    document.body.append(stack);
+  }
+  return stack;
+}
+
+/**
  * A short message above everything, the sheet included; each goes 2200 ms after it came,
  * or 6000 ms with a button. A toast with a button takes the focus when the focus was lost
  * (or when asked), so a keyboard or screen-reader user lands on its button.
@@ -25,7 +39,7 @@ export function showToast(text: string, action?: ToastAction): void {
   words.textContent = text;
   toast.append(words);
   if (!action) {
-    document.body.appendChild(toast);
+    toastStack().append(toast);
     setTimeout(() => toast.remove(), toastLifetimeMs);
     return;
   }
@@ -51,7 +65,7 @@ export function showToast(text: string, action?: ToastAction): void {
   });
   toast.append(button);
   const focusWasLost = !document.activeElement || document.activeElement === document.body;
-  document.body.appendChild(toast);
+  toastStack().append(toast);
   liveActionToasts.add(remove);
   setTimeout(remove, actionToastLifetimeMs);
   if (focusWasLost || action.takeFocus) button.focus({ preventScroll: true });
