@@ -3,6 +3,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { paletteTable } from "../src/settings/colour-table";
 import { enableApps, manyApps } from "./launcher-support";
 import { animationsDone, expect, openApp, test } from "./support";
+import { brokenWords } from "./words-support";
 
 /*
  * The accessibility audit walks what the app shows as it stands: every tab of the bar, every
@@ -17,6 +18,7 @@ interface Look {
   palette: string;
   textScale: number;
   cb?: "rg" | "tri";
+  font?: "default" | "atkinson" | "dyslexic";
 }
 
 /** A record that fills the screens: a plan, moods, a diary, a meal, reminders and two paths. */
@@ -146,9 +148,9 @@ async function layoutFaults(
   ];
 }
 
-async function openLook(page: Page, look: Look): Promise<void> {
+async function openLook(page: Page, look: Look, at = "2026-03-05T09:00:00-05:00"): Promise<void> {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.clock.setFixedTime(new Date("2026-03-05T09:00:00-05:00"));
+  await page.clock.setFixedTime(new Date(at));
   page.on("dialog", (dialog) => void dialog.dismiss());
   await openApp(page, { ...filled, ...look, xclues: Boolean(look.cb) });
   // On the web the launcher waits for the phone; its hook shows the Apps tab as the phone would.
@@ -162,6 +164,8 @@ function report(testInfo: TestInfo, visited: string[]): void {
 
 interface Walk {
   withSheets: boolean;
+  /** Look for words broken across lines, run past their box or cut off. */
+  words?: boolean;
   /** On the narrowest phone only the layout must hold; the controls are measured at 360. */
   measureTargets: boolean;
 }
@@ -174,6 +178,10 @@ async function walk(page: Page, testInfo: TestInfo, how: Walk) {
     visited.push(place.name);
     faults.push(...(await audit(page, place.name)));
     faults.push(...(await layoutFaults(page, place.name, "#view", how.measureTargets)));
+    if (how.words) {
+      faults.push(...(await brokenWords(page, place.name, "#view")));
+      faults.push(...(await brokenWords(page, `${place.name} heading`, "#top")));
+    }
     if (!how.withSheets) continue;
     for (const action of await actionsOn(page)) {
       await goTo(page, place);
@@ -186,6 +194,7 @@ async function walk(page: Page, testInfo: TestInfo, how: Walk) {
       visited.push(where);
       faults.push(...(await audit(page, where, "#sheetbox")));
       faults.push(...(await layoutFaults(page, where, "#sheetbox", how.measureTargets)));
+      if (how.words) faults.push(...(await brokenWords(page, where, "#sheetbox")));
       await closeSheet(page);
     }
   }
@@ -237,4 +246,37 @@ test("every screen holds on a 320-pixel phone", async ({ page }, testInfo) => {
   const look = { theme: "light" as const, palette: "purple", textScale: 100 };
   await openLook(page, look);
   expect(await walk(page, testInfo, { withSheets: false, measureTargets: false })).toEqual([]);
+});
+
+for (const font of ["default", "atkinson", "dyslexic"] as const) {
+  test(`every word of every screen and sheet stays whole on a 320-pixel phone at 170% in the font ${font}`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize({ width: 320, height: 640 });
+    // The widest time of day the clock shows.
+    const look = { theme: "light", palette: "purple", textScale: 170, font } as const;
+    await openLook(page, look, "2026-03-05T12:44:00-05:00");
+    expect(
+      await walk(page, testInfo, { withSheets: true, measureTargets: false, words: true }),
+    ).toEqual([]);
+  });
+}
+
+test("the word check finds a broken word, a word past its box, cut text and a cut placeholder", async ({
+  page,
+}) => {
+  await page.setContent(`<main id="probe" style="width: 300px; font: 16px sans-serif">
+    <p style="width: 40px; overflow-wrap: anywhere">Neurodivergent</p>
+    <p style="width: 40px">Christianity</p>
+    <p style="width: 60px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">It is okay to ask</p>
+    <input type="text" style="width: 60px" placeholder="What do you want to do?">
+    <p style="width: 200px">Words that fit, gray-blue</p>
+  </main>`);
+  expect(await brokenWords(page, "probe", "#probe")).toEqual([
+    'probe: "Neurodivergent" broken across lines in p',
+    'probe: "Christianity" past the edge of p',
+    'probe: "It is okay to ask" cut off in p',
+    'probe: placeholder "What do you want to do?" cut off in input',
+  ]);
 });

@@ -129,13 +129,19 @@ export function cutOff(
   });
 }
 
-/** The header's heading on one line, ending in "…" when it is too long. */
-export function headingLines(page: Page): Promise<number> {
+/** The lines the header's heading is drawn on, and whether any of its words are hidden. */
+export function headingLines(page: Page): Promise<{ lines: number; whole: boolean }> {
   return page.evaluate(() => {
     const sub = document.getElementById("sub") as HTMLElement;
     const range = document.createRange();
     range.selectNodeContents(sub);
-    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    // Held to two lines, it hides a third: let it take all it needs and compare.
+    const shown = sub.getBoundingClientRect().height;
+    sub.style.webkitLineClamp = "none";
+    const needed = sub.getBoundingClientRect().height;
+    sub.style.webkitLineClamp = "";
+    return { lines, whole: needed <= shown + 1 };
   });
 }
 

@@ -72,18 +72,15 @@ for (const width of phoneWidths) {
           await screen.show(page);
           expect(await splitWords(page)).toEqual([]);
           expect(await cutOff(page)).toEqual({ scroll: 0, outside: [], clipped: [] });
-          expect(await headingLines(page)).toBe(1);
+          expect(await headingLines(page)).toMatchObject({ whole: true });
         });
       }
 
-      test("the header's long heading stays on one line, ending in …", async ({ page }) => {
+      test("the header's long heading takes a second line and shows whole", async ({ page }) => {
         await openKind(page, { ...fullRecord, textScale, font: "dyslexic", spacing: true });
         await showTab(page, "skills");
         await expect(page.locator("#sub")).toHaveText("It is okay to ask for help!");
-        expect(await headingLines(page)).toBe(1);
-        const sub = page.locator("#sub");
-        await expect(sub).toHaveCSS("text-overflow", "ellipsis");
-        expect(await sub.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+        expect(await headingLines(page)).toEqual({ lines: 2, whole: true });
       });
 
       test("five tabs each show their word whole, named as before", async ({ page }) => {

@@ -61,7 +61,7 @@ test("a first look: Breakfast chosen, no tummy answer, no water and no meals", a
     "Too full",
   ]);
   await expect(pressed(page)).toHaveText(["Breakfast"]);
-  await expect(box(page)).toHaveAttribute("placeholder", "Like: eggs, toast, and an apple");
+  await expect(page.getByLabel("What I ate")).toBeVisible();
   await expect(page.getByText("No meals saved yet.")).toBeVisible();
   await expect(page.locator(".mebody .card").nth(1)).toContainText("0 / 8 cups");
 });

@@ -37,7 +37,7 @@ test.describe("a path journal", () => {
       "Next full moon: Thu, Dec 24 · Next new moon: Thu, Jan 7",
     );
     await expect(page.locator(".jhead b")).toHaveText(["Thu, Dec 24", "Thu, Jan 7"]);
-    await expect(page.locator("#pgtitle")).toHaveAttribute("placeholder", "Title");
+    await expect(page.getByLabel("Title", { exact: true })).toHaveId("pgtitle");
     await expect(page.locator(".mehead")).toHaveCount(0);
     await write(page, ids, "   ", " \n ");
     await page.getByRole("button", { name: "Save", exact: true }).click();

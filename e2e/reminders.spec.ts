@@ -65,7 +65,7 @@ test("a new user has no reminders; a new one starts unnamed at 9:00 on every day
     "Check in on my mood 7:00 PM",
   ]);
   await expect(nameBox(page)).toHaveValue("");
-  await expect(nameBox(page)).toHaveAttribute("placeholder", "Like: Take a walk");
+  await expect(nameBox(page)).toHaveAttribute("placeholder", "Take a walk");
   await expect(timeBox(page)).toHaveValue("09:00");
   expect(await daysOn(page)).toEqual(["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"]);
   await expect(sheet(page).getByRole("button", { name: "Delete this reminder" })).toHaveCount(0);

@@ -145,7 +145,7 @@ test("search shows only matching items, opens their sections, counts all and kee
   page,
 }) => {
   await openSkills(page, { skills: { "brushing-my-teeth": "D" } });
-  const search = page.getByPlaceholder("Search skills");
+  const search = page.getByRole("searchbox", { name: "Search skills" });
   await search.click();
   await page.keyboard.type("bush");
   await expect(search).toHaveValue("bush");
@@ -177,7 +177,7 @@ test("search shows only matching items, opens their sections, counts all and kee
 
 test("own skills are added and removed, and left out of the counts", async ({ page }) => {
   await openSkills(page);
-  const field = page.getByPlaceholder("Something I want help with");
+  const field = page.getByLabel("Something I want help with");
   const own = page.locator(".item.own");
   await page.getByRole("button", { name: "Add", exact: true }).click();
   await field.fill("    ");
@@ -218,9 +218,9 @@ test("own skills are added and removed, and left out of the counts", async ({ pa
 
 test("a half-typed own skill survives a redraw of the screen", async ({ page }) => {
   await openSkills(page);
-  await page.getByPlaceholder("Something I want help with").fill("Calling my aunt");
+  await page.getByLabel("Something I want help with").fill("Calling my aunt");
   await sectionHeads(page).nth(0).click();
-  await expect(page.getByPlaceholder("Something I want help with")).toHaveValue("Calling my aunt");
+  await expect(page.getByLabel("Something I want help with")).toHaveValue("Calling my aunt");
 });
 
 test("notes save on every keystroke without a redraw and are there after a reload", async ({

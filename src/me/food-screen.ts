@@ -71,8 +71,8 @@ export function renderFoodLog(): Markup {
   const days = foodDays(state);
   return html`<div class="card"><h2>What did I eat?</h2>
     <div class="seg mwrap" role="group" aria-label="Meal">${mealChoice()}</div>
-    <label class="sr-only" for="ftext">What I ate</label>
-    <input type="text" id="ftext" placeholder="Like: eggs, toast, and an apple"
+    <label for="ftext">What I ate</label>
+    <input type="text" id="ftext"
       data-draft="${mealDraftKey}" value="${draftText(mealDraftKey)}">
     <p class="meq" id="tummyq">How does my tummy feel?</p>
     <div class="seg mwrap" role="group" aria-labelledby="tummyq">${tummyChoice()}</div>

@@ -105,8 +105,8 @@ export function renderJournal(key: JournalKey): Markup {
     <h2 class="sp">${journal.title}</h2></div>${head(key)}</div>
   ${key === "bible" ? lookupCard() : ""}
   <div class="card">${kindChoice(journal.kinds, draft.kind, "pgkind")}
-    <label class="sr-only" for="pgtitle">Title</label>
-    <input type="text" id="pgtitle" class="jfield" autocomplete="off" placeholder="${journal.hint}" value="${draft.title}">
+    <label for="pgtitle">${journal.hint}</label>
+    <input type="text" id="pgtitle" class="jfield" autocomplete="off" value="${draft.title}">
     <label class="sr-only" for="pgtext">Page</label>
     <textarea id="pgtext" class="tall" placeholder="Write here...">${boxText(draft.text)}</textarea>
     <button type="button" class="btn full mesave" data-a="pgsave">Save</button></div>

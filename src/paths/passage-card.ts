@@ -56,9 +56,9 @@ export function lookupCard(): Markup {
   const { result } = lookup;
   return html`<div class="card lookup"><h2>Look up a passage</h2>
     <div class="seg" role="group" aria-label="Translation">${choices}</div>
-    <div class="row lookrow"><label class="sr-only" for="biblook">A passage to look up</label>
+    <div class="row lookrow"><label class="sp" for="biblook">A passage, like Psalm 23 or John 3:16-18</label>
       <input type="text" id="biblook" class="sp" autocomplete="off" enterkeyhint="search"
-        placeholder="Like: Psalm 23 or John 3:16-18" value="${lookup.query}">
+        value="${lookup.query}">
       <button type="button" class="btn alt" data-a="biblook"${lookup.busy ? html` disabled` : ""}
         >${lookup.busy ? "..." : "Find"}</button></div>
     ${lookup.error ? html`<p class="err" role="alert">${lookup.error}</p>` : ""}

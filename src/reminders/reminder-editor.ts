@@ -46,7 +46,7 @@ export function openReminderEditor(): void {
       draft.isNew ? html`<p class="mute">Quick picks</p><div class="rempicks">${picks}</div>` : null
     }
     <label for="rlabel">What is it for?</label>
-    <input type="text" id="rlabel" value="${draft.label}" placeholder="Like: Take a walk">
+    <input type="text" id="rlabel" value="${draft.label}" placeholder="Take a walk">
     <label for="rtime">What time?</label>
     <input type="time" id="rtime" value="${draft.time}">
     <p class="fieldname" id="rdayslabel">Which days?</p>

@@ -180,9 +180,9 @@ function customCard(state: AppState): Markup {
   return html`<h2 class="skills-h">Add something else</h2>
   <div class="card ownskills">
     <p class="mute">Is there something that is not on the list? Add it here.</p>
-    <label class="sr-only" for="ctext">Something I want help with</label>
+    <label for="ctext">Something I want help with</label>
     <div class="row">
-      <input type="text" id="ctext" class="sp" placeholder="Something I want help with" value="${draftText(customDraftKey)}" data-draft="${customDraftKey}" autocomplete="off" />
+      <input type="text" id="ctext" class="sp" value="${draftText(customDraftKey)}" data-draft="${customDraftKey}" autocomplete="off" />
       <button type="button" class="btn" data-a="addcustom">Add</button>
     </div>
     ${rows}
@@ -227,7 +227,7 @@ export function renderSkillsScreen(): ScreenOutput {
   const body = html`${summaryCard(state)}
     ${legend}
     <label class="sr-only" for="srch">Search skills</label>
-    <input type="search" id="srch" class="skills-search" placeholder="Search skills" value="${skillSearch}" autocomplete="off" ${none ? html`aria-describedby="srchnone"` : null} />
+    <input type="search" id="srch" class="skills-search" placeholder="Search" value="${skillSearch}" autocomplete="off" ${none ? html`aria-describedby="srchnone"` : null} />
     <p class="mute skills-none" id="srchnone" role="status">${none ? noMatchText : ""}</p>
     <div class="secs">${views.map((view, position) => sectionMarkup(state, view, position))}</div>
     ${customCard(state)}

@@ -133,7 +133,7 @@ function routineBody(routine: RoutineName, editing: boolean, rows: Markup[]): Ma
     </div>
     <div class="rtsteps">${rows}</div>
     <div class="addrow">
-      <input type="text" ${draftField(`addrt-${routine}`)} placeholder="Add a step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
+      <input type="text" ${draftField(`addrt-${routine}`)} placeholder="New step" aria-label="Add a step to my ${routineTitles[routine].toLowerCase()}">
       <button type="button" class="btn alt" data-a="addrt" data-r="${routine}">Add</button>
     </div>
     ${editing ? html`<button type="button" class="btn alt full" data-a="resetrt" data-r="${routine}">Put back the original steps</button>` : null}`;
@@ -173,7 +173,7 @@ function planCard(day: string): Markup {
     <h2>Plan</h2>
     ${tasks.length ? rows : html`<p class="mute">Nothing planned yet.</p>`}
     <label for="ttext">Add something</label>
-    <input type="text" ${draftField("ttext")} placeholder="What do you want to do?">
+    <input type="text" ${draftField("ttext")}>
     <div class="addrow">
       <input type="time" ${draftField("ttime")} aria-label="Time">
       <button type="button" class="btn" data-a="addtask">Add</button>
