@@ -1,7 +1,16 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { readPdf } from "../src/skills/fixtures/read-pdf";
-import { button, downloadAfter, live, sheet, showMore, toast } from "./files-support";
+import {
+  button,
+  downloadAfter,
+  live,
+  replaceEverything,
+  sheet,
+  showMore,
+  startRestore,
+  toast,
+} from "./files-support";
 import { cutOff, seriousFaults, splitWords, undoButton } from "./kind-support";
 import { expect, openApp, test } from "./support";
 
@@ -362,10 +371,8 @@ test("a backup carries the plan, and a restored plan with junk keeps its good li
   expect(saved.country).toBe("au");
 
   const junk = readFileSync("src/calm/fixtures/plan-with-junk.json", "utf8");
-  await page.evaluate(
-    (text) => (window as unknown as { __restore: (t: string) => Promise<void> }).__restore(text),
-    junk,
-  );
+  await startRestore(page, junk);
+  await replaceEverything(page);
   await expect(toast(page, "Your data is back")).toBeVisible();
   await page.locator('#tabs [data-tab="calm"]').click();
   expect(await linksIn(page, "#helpcard")).toEqual(countries[2]?.links);

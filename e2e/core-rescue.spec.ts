@@ -1,14 +1,23 @@
 import type { Page } from "@playwright/test";
-import { button, downloadAfter, live, openAt, sheet, showMore, toast } from "./files-support";
+import {
+  button,
+  downloadAfter,
+  live,
+  openAt,
+  replaceEverything,
+  sheet,
+  showMore,
+  startRestore,
+  toast,
+} from "./files-support";
 import { expect, test } from "./support";
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const storedRecord = async (page: Page) => JSON.parse((await stored(page, "wendlow_v1")) ?? "{}");
-const restore = (page: Page, text: string) =>
-  page.evaluate(
-    (t) => (window as unknown as { __restore: (t: string) => Promise<void> }).__restore(t),
-    text,
-  );
+async function restore(page: Page, text: string): Promise<void> {
+  await startRestore(page, text);
+  await replaceEverything(page);
+}
 
 /** Seeds the store with a raw text once, before the app's first start. */
 async function seedText(page: Page, text: string): Promise<void> {
@@ -89,7 +98,7 @@ test.describe("a restore", () => {
     test(what, async ({ page }) => {
       await openAt(page, { name: "Before" });
       await restore(page, JSON.stringify(backup));
-      await expect(page.locator(".toast")).toHaveText([said]);
+      await expect(page.locator(".toast > span")).toHaveText([said]);
       const state = await live<{ reminders: object[]; diary: object[] }>(page);
       expect(state.diary).toHaveLength(1);
       expect(state.reminders).toEqual((backup.reminders ?? []).map((r) => ({ ...r, n: 1 })));

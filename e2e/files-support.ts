@@ -110,3 +110,20 @@ export function changeRecord(locked: string, fields: Record<string, unknown>): s
   const body = Buffer.from(JSON.stringify({ ...record, ...fields })).toString("base64");
   return `${locked.slice(0, from)}${body}\n${locked.slice(to)}`;
 }
+
+/** Starts a restore through its page hook; it waits in the page for its question's answer. */
+export async function startRestore(page: Page, text: string): Promise<void> {
+  await page.evaluate((given) => {
+    const w = window as unknown as { __restore: (t: string) => Promise<void>; restoring: unknown };
+    w.restoring = w.__restore(given);
+  }, text);
+}
+
+/** Answers the question every restore asks before it replaces anything. */
+export async function replaceEverything(page: Page): Promise<void> {
+  await expect(sheet(page).locator("h2")).toHaveText("Replace my data?");
+  await expect(sheet(page)).toContainText(
+    "This replaces everything on this device with the backup.",
+  );
+  await button(page, "Replace everything").click();
+}

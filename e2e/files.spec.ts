@@ -9,8 +9,10 @@ import {
   lockWith,
   openAt,
   passwordSheetReady,
+  replaceEverything,
   sheet,
   showMore,
+  startRestore,
   toast,
 } from "./files-support";
 import { expectAccessible, expectNothingCutOff } from "./me-support";
@@ -184,6 +186,7 @@ test.describe("backup and restore", () => {
       mimeType: "application/json",
       buffer: Buffer.from(file.text),
     });
+    await replaceEverything(other);
     await expect(toast(other, "Your data is back")).toBeVisible();
     await expect(other.locator("#sheet")).toBeHidden();
     expect(await live(other)).toEqual(before);
@@ -228,6 +231,7 @@ test.describe("backup and restore", () => {
     expect((await live(other)).name).toBe("");
     await other.locator("#pw1").fill("blue tiger sunset");
     await button(other, "Unlock").click();
+    await replaceEverything(other);
     await expect(toast(other, "Your data is back")).toBeVisible();
     expect(await live(other)).toEqual(fullRecord);
     await other.close();
@@ -246,10 +250,8 @@ test.describe("backup and restore", () => {
       helperName: "Jo",
       extra: { kept: true },
     };
-    await page.evaluate(
-      (text) => (window as unknown as { __restore: (t: string) => Promise<void> }).__restore(text),
-      JSON.stringify(backup),
-    );
+    await startRestore(page, JSON.stringify(backup));
+    await replaceEverything(page);
     await expect(toast(page, "Your data is back")).toBeVisible();
     const state = await live(page);
     expect(state).toMatchObject({
@@ -274,12 +276,12 @@ test.describe("backup and restore", () => {
     page,
   }) => {
     await openAt(page, fullRecord);
-    await page.evaluate(() =>
-      (window as unknown as { __restore: (t: string) => Promise<void> }).__restore('{"plan":{}}'),
-    );
+    const plan = { "2026-03-05": [{ id: "a", text: "Walk", time: "", done: false }] };
+    await startRestore(page, JSON.stringify({ plan }));
+    await replaceEverything(page);
     await expect(toast(page, "Your data is back")).toBeVisible();
     const state = await live(page);
-    expect(state).toMatchObject({ name: "", theme: "auto", palette: "purple", mood: [], plan: {} });
+    expect(state).toMatchObject({ name: "", theme: "auto", palette: "purple", mood: [], plan });
     expect(state).not.toHaveProperty("laterField");
     await expect(page.locator("html")).not.toHaveAttribute("data-theme", "dark");
   });
@@ -301,6 +303,14 @@ test.describe("backup and restore", () => {
       '{"name":"x","mood":[]}',
       "That does not look like a Wendlow backup.",
     ],
+    ["a plan that is a number", '{"plan":1}', "That does not look like a Wendlow backup."],
+    ["skills that are 0", '{"skills":0}', "That does not look like a Wendlow backup."],
+    ["only an empty plan", '{"plan":{}}', "That does not look like a Wendlow backup."],
+    [
+      "wrong kinds in every field",
+      '{"skills":[],"routines":"x","plan":[1],"name":5,"mood":{},"wide":"yes"}',
+      "That does not look like a Wendlow backup.",
+    ],
   ];
   for (const [what, text, message] of pasted) {
     test(`pasting ${what} says: ${message}`, async ({ page }) => {
@@ -315,7 +325,7 @@ test.describe("backup and restore", () => {
     });
   }
 
-  test("a locked inventory report opens with its password, then is not a backup", async ({
+  test("a locked inventory report opens with its password, then says where it opens", async ({
     page,
   }) => {
     await openAt(page, { name: "Kept" });
@@ -332,7 +342,9 @@ test.describe("backup and restore", () => {
     await passwordSheetReady(page);
     await page.locator("#pw1").fill("list password");
     await button(page, "Unlock").click();
-    await expect(sheet(page).locator(".err")).toHaveText("That does not look like a backup file.");
+    await expect(sheet(page).locator(".err")).toHaveText(
+      "This is a locked inventory report. Open it with Open a locked file on More.",
+    );
     expect((await live(page)).name).toBe("Kept");
   });
 

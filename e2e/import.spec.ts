@@ -7,9 +7,11 @@ import {
   lockWith,
   openAt,
   passwordSheetReady,
+  replaceEverything,
   sheet,
   showMore,
   showSkills,
+  startRestore,
   toast,
 } from "./files-support";
 import { expectAccessible, expectNothingCutOff } from "./me-support";
@@ -223,9 +225,8 @@ test("a restore shuts the open section of the Skills screen", async ({ page }) =
   await showSkills(page);
   await page.locator("#view .sechead, #view [data-a='sec']").first().click();
   await expect(page.locator("#view [data-a='skill']").first()).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __restore: (t: string) => Promise<void> }).__restore('{"skills":{}}'),
-  );
+  await startRestore(page, '{"skills":{"making-my-bed":"D"}}');
+  await replaceEverything(page);
   await expect(toast(page, "Your data is back")).toBeVisible();
   await expect(page.locator("#view [data-a='skill']:visible")).toHaveCount(0);
 });

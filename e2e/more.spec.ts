@@ -56,6 +56,7 @@ test("the More screen shows its cards in order and ends with the version", async
     "My curriculum",
     "The PDF book",
     "Move to a new phone",
+    "Locked files",
     "Start over",
   ];
   // Cards of other subsystems show once those are there; whatever shows keeps this order.

@@ -120,6 +120,13 @@ export const actionNames = [
   "restoresheet",
   "restorepaste",
   "saverescue",
+  "restoreok",
+  "keptback",
+  "keptdrop",
+  "lockedsheet",
+  "lockedpaste",
+  "lockedsave",
+  "lockedshare",
   // settings
   "settheme",
   "setpal",

@@ -225,13 +225,17 @@ let lastWriteMs = 0;
 export function writeRecord(): boolean {
   saveWaiting = false;
   typedEdits = [];
+  return writeWhole(live);
+}
+
+function writeWhole(record: AppState): boolean {
   const started = performance.now();
   try {
     readWaitingFields();
     // Overwriting a record that could not be read whole would lose what was unreadable; the
     // copy goes first, and whether or not it fits, the record is written.
     keptAside = keepWaitingAside() ?? keptAside;
-    const written = platform().store.write(stateKey, JSON.stringify(live));
+    const written = platform().store.write(stateKey, JSON.stringify(record));
     if (written) warnWhenGettingFull();
     return written;
   } catch {
@@ -239,6 +243,23 @@ export function writeRecord(): boolean {
   } finally {
     lastWriteMs = performance.now() - started;
   }
+}
+
+/**
+ * Puts a whole new record in place only once it is stored, so a refused write leaves the
+ * live record as it was, in memory and in the store alike. False when it was refused.
+ */
+export function storeThenReplace(next: AppState): boolean {
+  readWaitingFields();
+  // What the record being replaced had dropped is kept aside now, whatever comes next.
+  const earlier = keepWaitingAside();
+  if (earlier) showToast(keptAsideText(earlier));
+  keepAsideBeforeWriting(droppedFromText.get(next) ?? new Map());
+  if (!writeWhole(next)) return false;
+  live = next;
+  typedEdits = [];
+  saveWaiting = false;
+  return true;
 }
 
 /** A write that takes longer than this would hold a tap's redraw back noticeably. */

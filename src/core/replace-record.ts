@@ -1,9 +1,8 @@
 import {
-  replaceState,
   saveFailedText,
+  storeThenReplace,
   takeKeptAside,
   takeOtherWindowRecord,
-  writeRecord,
 } from "./app-state";
 import { redrawKeepingTyped, renderTab } from "./navigation";
 import { type ReplaceReason, tellRecordReplaced } from "./record-events";
@@ -22,21 +21,23 @@ export function restoredText(): string {
 /**
  * The one way to put a whole new record in place: erasing, restoring a backup, or taking
  * another window's save. Every subsystem that depends on the record hears of it through
- * `onRecordReplaced`, then the screen is drawn again. Gives whether the record is stored.
+ * `onRecordReplaced`, then the screen is drawn again. Erasing and restoring are all or
+ * nothing: a record that cannot be stored is not put in place, and false says so.
  */
 export function replaceRecord(next: AppState, why: ReplaceReason): boolean {
-  let stored = true;
   if (why === "other-window") {
     // That window has stored it already; writing it back would only echo it.
     takeOtherWindowRecord(next);
   } else {
-    replaceState(next);
-    stored = writeRecord();
+    const stored = storeThenReplace(next);
     lastReplaceLoss = takeKeptAside();
-    if (!stored) showToast(saveFailedText());
+    if (!stored) {
+      showToast(saveFailedText());
+      return false;
+    }
   }
   tellRecordReplaced(why);
   if (why === "other-window") redrawKeepingTyped();
   else renderTab();
-  return stored;
+  return true;
 }

@@ -25,6 +25,14 @@ describe("a toast with a button", () => {
     expect(toasts()).toHaveLength(0);
   });
 
+  it("stays as long as it was asked to", () => {
+    showToast("Your data is back", { label: "Undo", run: () => {}, lifetimeMs: 10_000 });
+    vi.advanceTimersByTime(9_999);
+    expect(toasts()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(toasts()).toHaveLength(0);
+  });
+
   it("runs its action once and goes at once", () => {
     const run = vi.fn();
     showToast("Deleted", { label: "Undo", run });

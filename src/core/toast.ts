@@ -8,6 +8,8 @@ export interface ToastAction {
   run: () => void;
   /** Give the button the focus even when the focus is still somewhere on the page. */
   takeFocus?: boolean;
+  /** How long the toast stays, when its button undoes more than one item would. */
+  lifetimeMs?: number;
 }
 
 const liveActionToasts = new Set<() => void>();
@@ -67,7 +69,7 @@ export function showToast(text: string, action?: ToastAction): void {
   const focusWasLost = !document.activeElement || document.activeElement === document.body;
   toastStack().append(toast);
   liveActionToasts.add(remove);
-  setTimeout(remove, actionToastLifetimeMs);
+  setTimeout(remove, action.lifetimeMs ?? actionToastLifetimeMs);
   if (focusWasLost || action.takeFocus) button.focus({ preventScroll: true });
 }
 

@@ -3,7 +3,21 @@
 export { makeBackup } from "./backup";
 export { offerLock, openIfLocked, openLocked } from "./lock-flows";
 export { decryptLocked, encryptLocked } from "./locked-format";
+export {
+  handOverOpened,
+  openLockedPasted,
+  openLockedPicked,
+  showLockedSheet,
+} from "./open-locked-file";
 export { askPassword, passwordActions } from "./password-sheet";
 export { saveRescueCopy } from "./rescue-file";
-export { restoreBackup, restorePasted, restorePicked, showRestoreSheet } from "./restore";
+export {
+  confirmReplace,
+  deleteKeptAside,
+  restoreBackup,
+  restoreKeptAside,
+  restorePasted,
+  restorePicked,
+  showRestoreSheet,
+} from "./restore";
 export { saveTextFile } from "./save-text-file";

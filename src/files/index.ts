@@ -1,14 +1,20 @@
+import "./files.css";
 import {
   type ActionHandler,
   exposeHook,
+  isRecordObject,
   loadLater,
   onStartup,
   registerActions,
   registerChange,
 } from "../core";
+import { isBackupRecord } from "./backup-record";
+import { registerFileKind } from "./file-kinds";
 import type { OpenedText, TextToSave } from "./lock-flows";
 import type { TextFile } from "./save-text-file";
 
+export { type FileKind, type KindOfFile, otherKindText, registerFileKind } from "./file-kinds";
+export { hasKeptAside } from "./kept-before-restore";
 export type { OpenedText, TextToSave } from "./lock-flows";
 export { pickedFileText } from "./picked-file";
 export { isCancelled, saveOrShareFile } from "./save-or-share";
@@ -56,8 +62,32 @@ registerActions({
   restoresheet: () => flows.use((loaded) => loaded.showRestoreSheet()),
   restorepaste: () => flows.use((loaded) => void loaded.restorePasted()),
   saverescue: () => flows.use((loaded) => void loaded.saveRescueCopy()),
+  restoreok: () => flows.loaded()?.confirmReplace(),
+  keptback: () => flows.use((loaded) => void loaded.restoreKeptAside()),
+  keptdrop: () => flows.use((loaded) => loaded.deleteKeptAside()),
+  lockedsheet: () => flows.use((loaded) => loaded.showLockedSheet()),
+  lockedpaste: () => flows.use((loaded) => void loaded.openLockedPasted()),
+  lockedsave: () => flows.loaded()?.handOverOpened("save"),
+  lockedshare: () => flows.loaded()?.handOverOpened("share"),
 });
 registerChange("bfile", (el) => flows.use((loaded) => void loaded.restorePicked(el)));
+registerChange("lfile", (el) => flows.use((loaded) => void loaded.openLockedPicked(el)));
+
+registerFileKind({
+  kind: "backup",
+  isKind: (text) => {
+    // Only the kind is asked here, so the record is not read and repaired field by field.
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isRecordObject(parsed) && isBackupRecord(parsed);
+    } catch {
+      return false;
+    }
+  },
+  elsewhereText: "This is a locked backup. Restore it with Restore from a file on More.",
+  title: "Your backup",
+  plainName: "wendlow_backup.json",
+});
 
 onStartup("early-hooks", () => {
   exposeHook("__lock", async (text: unknown, password: unknown) =>

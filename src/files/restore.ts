@@ -1,24 +1,30 @@
 import {
+  type AppState,
+  appState,
   byId,
   closeSheet,
+  finishDelete,
   html,
-  isRecordObject,
   isSheetOpen,
   openSheet,
   parseRecordText,
+  renderTab,
   replaceRecord,
   restoredText,
+  setPendingSheetAnswer,
   showToast,
 } from "../core";
+import { isBackupRecord } from "./backup-record";
+import { otherKindText } from "./file-kinds";
+import { dropKeptAside, keepAside, keptAsideText, putKeptAsideBack } from "./kept-before-restore";
 import { openIfLocked } from "./lock-flows";
 import { pickedFileText } from "./picked-file";
 
 export const unreadableFileText = "I could not read that file.";
 export const notJsonText = "That does not look like a backup file.";
 export const notBackupText = "That does not look like a Wendlow backup.";
-
-/** A backup holds at least one of these; any other JSON record is some other file. */
-const backupFields = ["skills", "routines", "plan"];
+/** Long enough to read the toast, see the restored screen and still change one's mind. */
+const undoRestoreMs = 10_000;
 
 export function showRestoreSheet(message = ""): void {
   openSheet(html`<div class="sheethead"><h2>Restore my data</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
@@ -31,24 +37,61 @@ export function showRestoreSheet(message = ""): void {
     <button type="button" class="btn alt full" data-a="restorepaste">Restore from pasted text</button>`);
 }
 
-const isBackup = (stored: Record<string, unknown>) =>
-  backupFields.some((field) => Object.hasOwn(stored, field));
-
-/** Why a text cannot be restored, or "" when it is a backup. */
-export function backupProblem(text: string): string {
-  let parsed: unknown;
+/** Why a text that is no backup is none: it is not JSON, or JSON of something else. */
+function whyNoBackup(text: string): string {
   try {
-    parsed = JSON.parse(text);
+    JSON.parse(text);
+    return notBackupText;
   } catch {
     return notJsonText;
   }
-  return isRecordObject(parsed) && isBackup(parsed) ? "" : notBackupText;
+}
+
+/** The one question a restore waits for; closing the sheet in any way answers no. */
+let answerReplace: ((yes: boolean) => void) | null = null;
+
+function askToReplace(): Promise<boolean> {
+  return new Promise((answer) => {
+    answerReplace?.(false);
+    answerReplace = answer;
+    setPendingSheetAnswer(() => finishAsking(false));
+    openSheet(html`<div class="sheethead"><h2>Replace my data?</h2><button type="button" class="x" data-a="closesheet" aria-label="Cancel">×</button></div>
+      <p>This replaces everything on this device with the backup.</p>
+      <button type="button" class="btn red full" data-a="restoreok">Replace everything</button>
+      <button type="button" class="btn alt full" data-a="closesheet">Cancel</button>`);
+  });
+}
+
+function finishAsking(yes: boolean): void {
+  const answer = answerReplace;
+  answerReplace = null;
+  answer?.(yes);
+}
+
+/** "Replace everything": the sheet goes first, so it cannot answer no as it closes. */
+export function confirmReplace(): void {
+  if (!answerReplace) return;
+  setPendingSheetAnswer(null);
+  closeSheet();
+  finishAsking(true);
 }
 
 /**
- * All or nothing: the record is replaced only once the text has proved to be a backup.
- * The core reads it over a fresh record and each field's owner repairs what it holds, so
- * a field of the wrong kind comes back as its default and every well-formed one is kept.
+ * Puts the record from before back. The one it replaces is kept aside in its turn, with
+ * whatever was changed in it since, so nothing the undo takes away is lost.
+ */
+function undoRestore(before: AppState): void {
+  const restored = appState();
+  if (!replaceRecord(before, "restore")) return;
+  keepAside(restored);
+  renderTab();
+}
+
+/**
+ * All or nothing: the text must prove to be a backup and the user must agree before anything
+ * changes, and the record is replaced only once the restored one is stored. The core reads
+ * it over a fresh record and each field's owner repairs what it holds, so a field of the
+ * wrong kind comes back as its default and every well-formed one is kept.
  */
 export async function restoreBackup(given: string): Promise<void> {
   const opened = await openIfLocked(given);
@@ -56,12 +99,25 @@ export async function restoreBackup(given: string): Promise<void> {
   if ("err" in opened) return showRestoreSheet(opened.err);
   const { text } = opened;
   // A backup is read once; only a text that is none is read again to say why.
-  const next = parseRecordText(text, isBackup);
-  if (!next) return showRestoreSheet(backupProblem(text) || notBackupText);
-  const stored = replaceRecord(next, "restore");
+  const next = parseRecordText(text, isBackupRecord);
+  if (!next) {
+    // A locked file says what it is only once opened.
+    const otherKind = given !== text ? otherKindText(text, "backup") : "";
+    return showRestoreSheet(otherKind || whyNoBackup(text));
+  }
+  if (!(await askToReplace())) return;
+  const before = appState();
+  // A record that could not be stored is not put in place, and the core has said so.
+  if (!replaceRecord(next, "restore")) return;
   if (isSheetOpen()) closeSheet();
-  // A record that could not be written is shown, and the core has said it is not saved.
-  if (stored) showToast(restoredText());
+  keepAside(before);
+  // Drawn again now that the copy is kept, so the More screen offers it.
+  renderTab();
+  showToast(restoredText(), {
+    label: "Undo",
+    run: () => undoRestore(before),
+    lifetimeMs: undoRestoreMs,
+  });
 }
 
 export function restorePasted(): Promise<void> {
@@ -73,4 +129,19 @@ export async function restorePicked(el: HTMLElement): Promise<void> {
   if (text === null) return;
   if (text === undefined) return showRestoreSheet(unreadableFileText);
   await restoreBackup(text);
+}
+
+/** The record from before the last restore, put back as a restore of its own. */
+export async function restoreKeptAside(): Promise<void> {
+  const text = keptAsideText();
+  if (text !== null) await restoreBackup(text);
+}
+
+export function deleteKeptAside(): void {
+  const text = keptAsideText();
+  if (text === null) return;
+  dropKeptAside();
+  finishDelete([text], () => {
+    putKeptAsideBack(text);
+  });
 }

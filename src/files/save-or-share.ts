@@ -1,5 +1,5 @@
 import { showToast } from "../core";
-import { fileService } from "../platform/files";
+import { type FileToSave, fileService } from "../platform/files";
 
 /**
  * Hands a finished file to the phone's share sheet or the browser. Completes once it is
@@ -11,8 +11,9 @@ export async function saveOrShareFile(
   base64: string,
   title: string,
   dialogTitle: string,
+  how?: FileToSave["how"],
 ): Promise<void> {
-  const outcome = await fileService.get().saveOrShare({ name, base64, title, dialogTitle });
+  const outcome = await fileService.get().saveOrShare({ name, base64, title, dialogTitle, how });
   if (outcome === "downloaded") showToast("Saved to your downloads");
 }
 

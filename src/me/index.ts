@@ -9,12 +9,13 @@ import {
   registerInputMatch,
   registerScreen,
 } from "../core";
+import { registerFileKind } from "../files";
 import { isProfileBox, typeProfileBox } from "./about-me-screen";
 import { diaryActions, typeDiarySearch } from "./diary-screen";
 import { foodActions } from "./food-screen";
 import { openMeSub, renderMeScreen } from "./me-screen";
 import { clearPendingMood, moodActions } from "./mood-screen";
-import { shareProfile } from "./profile-text";
+import { profileFileKind, shareProfile } from "./profile-text";
 import { registerMeRepairs } from "./stored-fields";
 import { setMeSub } from "./sub-tabs";
 
@@ -23,6 +24,7 @@ export { currentMeSub, type MeSub, type MeSubSlot, registerMeSub } from "./sub-t
 export { shortDay, timeOfDay } from "./when";
 
 registerMeRepairs();
+registerFileKind(profileFileKind);
 registerScreen("mood", renderMeScreen);
 registerActions({
   mesub: openMeSub,

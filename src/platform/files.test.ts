@@ -83,6 +83,17 @@ describe("saving on the web", () => {
     expect(seen.downloaded).toHaveLength(downloads);
   });
 
+  it.each([
+    ["saving on a touch screen downloads", "save", true, "downloaded", 0, 1],
+    ["sharing with a mouse shares", "share", false, "shared", 1, 0],
+    ["sharing on a touch screen shares", "share", true, "shared", 1, 0],
+  ] as const)("when the user chose: %s", async (_, how, coarse, outcome, shares, downloads) => {
+    const { page, seen } = surface({ coarse, share: async () => {}, canShare: true });
+    await expect(createWebFiles(() => page).saveOrShare({ ...file, how })).resolves.toBe(outcome);
+    expect(seen.shared).toHaveLength(shares);
+    expect(seen.downloaded).toHaveLength(downloads);
+  });
+
   it("makes the file from the decoded bytes, with its name, type and title", async () => {
     const { page, seen } = surface({ coarse: true, share: async () => {}, canShare: true });
     await createWebFiles(() => page).saveOrShare(file);

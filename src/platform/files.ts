@@ -11,6 +11,13 @@ export interface FileToSave {
   readonly title: string;
   /** The heading of the phone's share sheet. */
   readonly dialogTitle: string;
+  /**
+   * What the user asked for, when they chose between the two: on the web "save" always
+   * downloads and "share" offers the share sheet wherever the browser has one. Without a
+   * choice a touch screen shares and anything else downloads. The phone always shares: its
+   * share sheet is where a file is saved too.
+   */
+  readonly how?: "save" | "share";
 }
 
 /**
@@ -100,7 +107,8 @@ export function createWebFiles(surface: () => WebFileSurface = browserSurface): 
         type: mimeTypeFor(file.name),
       });
       const data: ShareData = { files: [blob], title: file.title };
-      if (page.coarsePointer() && page.share && page.canShare?.({ files: [blob] }) === true) {
+      const offerShare = file.how === "share" || (file.how === undefined && page.coarsePointer());
+      if (offerShare && page.share && page.canShare?.({ files: [blob] }) === true) {
         try {
           await page.share(data);
           return "shared";

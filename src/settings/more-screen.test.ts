@@ -65,6 +65,7 @@ describe("renderMoreScreen", () => {
       "curriculum",
       "pdf",
       "move",
+      "locked",
       "erase",
     ]);
     const look = drawn().querySelector('[data-card="look"]');

@@ -12,6 +12,7 @@ import {
   storeFullness,
   whenHandled,
 } from "../core";
+import { hasKeptAside } from "../files";
 import { curriculumLine, storedCurriculum } from "../skills";
 import { saveAboutMe } from "./about-me";
 import { renderInstallCard } from "./install-card";
@@ -80,7 +81,23 @@ function renderMoveCard(): Markup {
     <p class="mute">Saves everything you added to one file: your plan, moods, routines, notes, skill colors, practice counts, imported curriculum, and settings. Send it to yourself, then restore it on the new phone. You can lock the file with a password so only you can open it.</p>
     ${toolButton("backup", "Export all my data")}
     ${toolButton("restoresheet", "Restore from a file")}
+    ${hasKeptAside() ? renderKeptAside() : null}
     ${renderRoomLine()}
+  </div>`;
+}
+
+/** The record a restore replaced stays until the next restore, to be put back or let go. */
+function renderKeptAside(): Markup {
+  return html`<p class="mute">I kept my data from before the last restore.</p>
+    ${toolButton("keptback", "Put it back")}
+    ${toolButton("keptdrop", "Delete it")}`;
+}
+
+function renderLockedCard(): Markup {
+  return html`<div class="card" data-card="locked">
+    <h2>Locked files</h2>
+    <p class="mute">A backup, a list or a profile that was locked with a password opens here.</p>
+    ${toolButton("lockedsheet", "Open a locked file")}
   </div>`;
 }
 
@@ -121,6 +138,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${renderPdfCard()}
       ${renderRescueCard()}
       ${renderMoveCard()}
+      ${renderLockedCard()}
       ${renderStartOverCard()}
       ${renderClosingLines()}`,
   };

@@ -1,5 +1,5 @@
 import { appState, byId, closeSheet, html, openSheet, saveAndRender, showToast } from "../core";
-import { openIfLocked, pickedFileText } from "../files";
+import { openIfLocked, otherKindText, pickedFileText } from "../files";
 import {
   applyParsedInventory,
   newTopicsLine,
@@ -7,6 +7,7 @@ import {
   parseInventory,
   previewImport,
 } from "./inventory-import";
+import { parseOwnReport } from "./own-report-import";
 import { clearOpenSection } from "./skills-screen";
 import { statusLabels } from "./status";
 
@@ -49,9 +50,11 @@ export async function readInventory(given: string): Promise<void> {
   const opened = await openIfLocked(given);
   if ("cancel" in opened) return showImportSheet();
   if ("err" in opened) return showImportSheet(opened.err);
-  const parsed = parseInventory(opened.text);
+  const parsed = parseOwnReport(opened.text) ?? parseInventory(opened.text);
   if (!parsed.sections.some((section) => section.items.length > 0)) {
-    return showImportSheet(noItemsText);
+    // A locked file says what it is only once opened.
+    const otherKind = opened.text !== given ? otherKindText(opened.text, "inventory") : "";
+    return showImportSheet(otherKind || noItemsText);
   }
   pendingImport = parsed;
   showPreview(parsed);

@@ -15,6 +15,8 @@ import {
   registerScreen,
   type ScreenOutput,
 } from "../core";
+import { registerFileKind } from "../files";
+import { inventoryFileKind } from "./inventory-kind";
 import { keyAtPlace } from "./old-places";
 import { registerSkillRepairs } from "./stored-fields";
 
@@ -55,6 +57,7 @@ const withParts = (run: (loaded: Parts, ctx: ActionContext) => void) => (ctx: Ac
   parts.use((loaded) => run(loaded, ctx));
 
 registerSkillRepairs();
+registerFileKind(inventoryFileKind);
 registerScreen("skills", skillsScreen);
 // Older versions filed statuses under the book's places; reading such a record at start-up
 // must not wait for the book's texts.

@@ -1,4 +1,4 @@
-import type { AppState, SkillStatusCode } from "../core";
+import { type AppState, newId, type SkillStatusCode } from "../core";
 import { findBookPlace, skillKey } from "./book";
 import type { CurriculumItem, CurriculumRecord, CurriculumSection } from "./curriculum";
 
@@ -9,6 +9,10 @@ export interface ParsedInventory {
   date: string;
   /** The report's extra notes, one line each. */
   extra: string;
+  /** A report of the built-in book, as the app saves one: only its statuses are taken. */
+  builtIn?: boolean;
+  /** The user's own skills, as the app's report lists them. */
+  own?: { t: string; k: SkillStatusCode }[];
 }
 
 interface Group {
@@ -156,9 +160,19 @@ export function newTopicsLine(newTopics: readonly string[]): string {
   return `${newTopics.length} are new topics that are not in the book. They will use the tips from your file: ${shown}${more}.`;
 }
 
+/** The user's own skills of a report: each one's status, and those not there yet added. */
+function takeOwnSkills(state: AppState, own: ParsedInventory["own"] = []): void {
+  for (const { t, k } of own) {
+    const kept = state.custom.find((skill) => skill.t === t);
+    if (kept) kept.k = k;
+    else state.custom.push({ id: newId(), t, k });
+  }
+}
+
 /**
- * Makes the report the curriculum, sets the answered statuses (a later topic with the same
- * key wins) and adds the report's extra notes once.
+ * Makes the report the curriculum (a report of the built-in book puts the book back in
+ * use), sets the answered statuses (a later topic with the same key wins), takes the user's
+ * own skills it lists and adds the report's extra notes once.
  */
 export function applyParsedInventory(state: AppState, parsed: ParsedInventory, now: number): void {
   const curriculum: CurriculumRecord = {
@@ -167,12 +181,13 @@ export function applyParsedInventory(state: AppState, parsed: ParsedInventory, n
     date: parsed.date,
     importedAt: now,
   };
-  state.curriculum = curriculum as unknown as AppState["curriculum"];
+  state.curriculum = parsed.builtIn ? null : (curriculum as unknown as AppState["curriculum"]);
   for (const section of parsed.sections) {
     for (const topic of section.items) {
       if (!topic.un) state.skills[skillKey(topic.t)] = topic.k;
     }
   }
+  takeOwnSkills(state, parsed.own);
   if (parsed.extra !== "" && !state.notes.includes(parsed.extra)) {
     const before = state.notes.trim();
     state.notes = (before === "" ? parsed.extra : `${before}\n\n${parsed.extra}`).trim();

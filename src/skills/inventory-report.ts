@@ -1,5 +1,6 @@
 import { type AppState, type SkillStatusCode, showToast } from "../core";
 import { saveTextFile } from "../files";
+import { reportHeading } from "./inventory-kind";
 import { builtInSources, entryStatus, listSkillItems, type SkillSources } from "./sections";
 
 const groups: readonly { code: SkillStatusCode; heading: string }[] = [
@@ -27,7 +28,7 @@ export function inventoryText(
   sources: SkillSources = builtInSources,
   locale?: string,
 ): string {
-  const lines = ["MY PERSONAL INVENTORY", reportDate(now, locale)];
+  const lines = [reportHeading, reportDate(now, locale)];
   if (state.name) lines.push(`Name: ${state.name}`);
   const listed = listSkillItems(state, sources);
   for (const { code, heading } of groups) {

@@ -1,0 +1,40 @@
+import { type AppState, defaultState } from "../core";
+import { platform } from "../platform";
+
+/** The record as it was before the last restore, kept until the next one. */
+const keptBeforeRestoreKey = "wendlow_before_restore_v1";
+
+/**
+ * Keeps the replaced record aside. The restored record is stored first, so this copy can
+ * never stand in its way; when the room is short the older copy goes first, and when even
+ * then it does not fit, only the Undo of this run can bring the record back. A record that
+ * holds nothing yet is not worth keeping, though the older copy still goes.
+ */
+export function keepAside(before: AppState): void {
+  const store = platform().store;
+  const text = JSON.stringify(before);
+  if (text === JSON.stringify(defaultState())) {
+    store.remove(keptBeforeRestoreKey);
+    return;
+  }
+  if (store.write(keptBeforeRestoreKey, text)) return;
+  store.remove(keptBeforeRestoreKey);
+  store.write(keptBeforeRestoreKey, text);
+}
+
+/** Whether a record from before a restore is kept; the More screen offers it back. */
+export function hasKeptAside(): boolean {
+  return keptAsideText() !== null;
+}
+
+export function keptAsideText(): string | null {
+  return platform().store.read(keptBeforeRestoreKey);
+}
+
+export function dropKeptAside(): void {
+  platform().store.remove(keptBeforeRestoreKey);
+}
+
+export function putKeptAsideBack(text: string): void {
+  platform().store.write(keptBeforeRestoreKey, text);
+}
