@@ -32,7 +32,7 @@ test("a new user sees the built-in book's counts, a bar at 1 per cent and six cl
     ),
   ).toBeVisible();
   await expect(page.locator(".skills-legend")).toHaveText(
-    /I know it\s*I need help\s*I want to learn it/,
+    /I want to learn it\s*I need help\s*I know it/,
   );
   await expect(sectionHeads(page)).toHaveText([
     /1\. Caring for My Body\s*0 of 26 known\s*\+/,
@@ -98,9 +98,9 @@ test("a status dot stores the status, moves the counts and praises I know it", a
   await knowIt.click();
   await expect(toasts(page, "Great job!")).toHaveCount(1);
   await expect(knowIt).toHaveAttribute("aria-pressed", "true");
-  await expect(knowIt).toHaveText("✓");
+  await expect(knowIt).toHaveClass(/\bon\b/);
   await expect(knowIt).toBeFocused();
-  await expect(first.getByRole("button", { name: "I want to learn it" })).toHaveText("");
+  await expect(first.getByRole("button", { name: "I want to learn it" })).not.toHaveClass(/\bon\b/);
   await expect(sectionHeads(page).nth(0)).toContainText("1 of 26 known");
   await expect(known(page)).toHaveText("2 of 95 skills I know");
   expect(await barWidth(page)).toBe("2%");

@@ -72,27 +72,35 @@ test("Red-green switches the clues on, Off leaves them on, and both survive a re
   await expect(root(page)).not.toHaveAttribute("data-xc");
 });
 
-test("the clues show a shape on each status dot, chip and chosen choice", async ({ page }) => {
-  await openApp(page, { xclues: true });
+const shapeOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el, "::before").content);
+
+test("each status dot and legend mark shows its shape without the clues", async ({ page }) => {
+  await openApp(page, { xclues: false });
   await page.locator('[data-tab="skills"]').click();
   await page.locator(".sechead").first().click();
-  const shape = (selector: string) =>
-    page
-      .locator(selector)
-      .first()
-      .evaluate((el) => getComputedStyle(el, "::before").content);
-  expect(await shape(".dot.P")).toBe('"★" / ""');
-  expect(await shape(".dot.H")).toBe('"▲" / ""');
-  expect(await shape(".dot.D")).toBe('"✓" / ""');
-  expect(await shape(".chip.P")).toBe('"★\u00a0\u00a0" / ""');
-  expect(await shape(".legend i.H")).toBe('"▲" / ""');
+  expect(await shapeOf(page, ".dot.P")).toBe('"★" / ""');
+  expect(await shapeOf(page, ".dot.H")).toBe('"▲" / ""');
+  expect(await shapeOf(page, ".dot.D")).toBe('"✓" / ""');
+  expect(await shapeOf(page, ".legend i.P")).toBe('"★" / ""');
+  expect(await shapeOf(page, ".legend i.H")).toBe('"▲" / ""');
+  expect(await shapeOf(page, ".legend i.D")).toBe('"✓" / ""');
+  // The chips say their status in words; their shapes come with the clues.
+  expect(await shapeOf(page, ".chip.P")).toBe("none");
   await expect(page.locator(".dot.P:not(.on)").first()).toHaveCSS("color", "rgb(211, 47, 47)");
   await page.locator(".dot.D:not(.on)").first().click();
-  const chosen = page.locator(".dot.D.on").first();
-  // The dot's own mark steps aside, so a chosen dot shows one shape, in the text colour of
-  // the green fill.
-  await expect(chosen.locator("span")).toBeHidden();
-  await expect(chosen).toHaveCSS("color", "rgb(26, 26, 26)");
+  // A chosen dot is filled, its shape in the text colour of the green fill.
+  await expect(page.locator(".dot.D.on").first()).toHaveCSS("color", "rgb(26, 26, 26)");
+});
+
+test("the clues add the shapes to the chips and chosen choices", async ({ page }) => {
+  await openApp(page, { xclues: true });
+  await page.locator('[data-tab="skills"]').click();
+  expect(await shapeOf(page, ".chip.P")).toBe('"★\u00a0\u00a0" / ""');
+  expect(await shapeOf(page, ".chip.D")).toBe('"✓\u00a0\u00a0" / ""');
 });
 
 test("Put everything back to normal keeps theme, palette and tablet layout", async ({ page }) => {

@@ -17,7 +17,7 @@ import {
 import { curriculumLine } from "./curriculum";
 import { buildSections, knownPercent, statusCounts } from "./sections";
 import { nothingFound, type SectionView, searchQuery, sectionViews } from "./skill-search";
-import { statusDots, statusLabels } from "./status";
+import { statusCodes, statusDots, statusLabels } from "./status";
 
 export const skillsHeading = "It is okay to ask for help!";
 
@@ -67,10 +67,9 @@ function summaryCard(state: AppState): Markup {
   </div>`;
 }
 
+/** The statuses in the order of each row's dots, each mark beside its words. */
 const legend = html`<div class="legend skills-legend">
-  <span><i class="D"></i>${statusLabels.D}</span>
-  <span><i class="H"></i>${statusLabels.H}</span>
-  <span><i class="P"></i>${statusLabels.P}</span>
+  ${statusCodes.map((code) => html`<span><i class="${code}"></i>${statusLabels[code]}</span>`)}
 </div>`;
 
 /** A section's intro and rows, unmatched rows hidden. */

@@ -5,13 +5,12 @@ const buttons = (markup: string) =>
   [...markup.matchAll(/<button[^>]*>.*?<\/button>/g)].map((m) => m[0]);
 
 describe("statusDots", () => {
-  it.each(["P", "H", "D"])("puts only the %s dot on, with its tick", (current) => {
+  it.each(["P", "H", "D"])("puts only the %s dot on", (current) => {
     const dots = buttons(statusDots("tie-shoes", current).text);
     expect(dots.map((b) => /data-k="(\w)"/.exec(b)?.[1])).toEqual(["P", "H", "D"]);
     for (const dot of dots) {
       const on = dot.includes(`data-k="${current}"`);
       expect(dot.includes(' on"')).toBe(on);
-      expect(dot.includes("✓")).toBe(on);
       expect(dot).toContain(`aria-pressed="${on}"`);
       expect(dot).toContain('data-a="quick" data-id="tie-shoes"');
     }

@@ -20,7 +20,7 @@ export function isStatusCode(value: unknown): value is SkillStatusCode {
 export function statusDots(id: string, current: string, name = ""): Markup {
   const dots = statusCodes.map((code) => {
     const on = code === current;
-    return html`<button type="button" class="dot ${code}${on ? " on" : ""}" data-a="quick" data-id="${id}" data-k="${code}" aria-label="${statusLabels[code]}" aria-pressed="${on ? "true" : "false"}">${on ? html`<span aria-hidden="true">✓</span>` : ""}</button>`;
+    return html`<button type="button" class="dot ${code}${on ? " on" : ""}" data-a="quick" data-id="${id}" data-k="${code}" aria-label="${statusLabels[code]}" aria-pressed="${on ? "true" : "false"}"></button>`;
   });
   return html`<div class="dots" role="group"${name ? html` aria-label="${name}"` : ""}>${dots}</div>`;
 }
