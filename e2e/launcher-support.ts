@@ -59,7 +59,8 @@ export interface FakePhone {
  * keeping every call in `__nativeCalls` and the scheduled notifications in `__pending`, each
  * as the bridge carries it (through JSON, so a moment arrives as its ISO text). A settings
  * page the app opens is mended there when `settingsMend` says so. `__tapNotification(id,
- * actionId)` plays a tap on a shown notification's button.
+ * actionId)` plays a tap on a shown notification's button, and `__pressBack()` a press of
+ * the phone's Back button.
  */
 export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): Promise<void> {
   const settings: FakePhone = {
@@ -81,6 +82,7 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       __nativeCalls: { plugin: string; method: string; options?: Options }[];
       __pending: { id: number; title?: string }[];
       __tapNotification(id: number, actionId: string): void;
+      __pressBack(): void;
     };
     page.__nativeCalls = [];
     page.__pending = [];
@@ -94,7 +96,13 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
         listener({ actionId, notification });
       }
     };
+    page.__pressBack = () => {
+      for (const listener of listeners.backButton ?? []) listener({ canGoBack: false });
+    };
     const plugins: Record<string, Record<string, (options: Options) => unknown>> = {
+      App: {
+        exitApp: () => undefined,
+      },
       Apps: {
         list: () => ({
           apps: phone.apps.map(({ pkg, label }) => ({ pkg, label })),

@@ -1,3 +1,4 @@
+import { platform } from "../platform";
 import { frameElement, setMarkup } from "./dom";
 import { type FocusPlace, focusControl, focusPlace } from "./focus-keeping";
 import type { Markup } from "./html";
@@ -11,6 +12,32 @@ export function setPendingSheetAnswer(answerWithNothing: (() => void) | null): v
   pendingSheetAnswer = answerWithNothing;
 }
 
+/**
+ * On the web an open sheet has a history entry of its own, so the browser's Back closes the
+ * sheet instead of leaving the app. (The phone shell hears its Back button directly.)
+ */
+const sheetEntry = { sheet: true };
+/** A step back the app took itself, to drop the entry of a sheet closed another way. */
+let ownStepBack = false;
+
+const onSheetEntry = () => (history.state as { sheet?: unknown } | null)?.sheet === true;
+
+function addSheetEntry(): void {
+  if (platform().isNative || onSheetEntry()) return;
+  history.pushState(sheetEntry, "");
+}
+
+/** The browser went back a step: the sheet goes, or the app's own step back has landed. */
+export function historyWentBack(): void {
+  if (ownStepBack) {
+    ownStepBack = false;
+    // A sheet opened while that step was on its way gets its entry now.
+    if (isSheetOpen()) addSheetEntry();
+    return;
+  }
+  if (isSheetOpen()) hideSheet(false);
+}
+
 export function isSheetOpen(): boolean {
   return frameElement("sheet").classList.contains("show");
 }
@@ -21,6 +48,7 @@ export function openSheet(content: Markup): void {
   if (!isSheetOpen()) {
     focusBeforeSheet = document.activeElement as HTMLElement | null;
     focusBeforeSheetPlace = focusPlace(focusBeforeSheet);
+    if (!ownStepBack) addSheetEntry();
   }
   setMarkup(box, content);
   box.scrollTop = 0;
@@ -36,6 +64,14 @@ export function openSheet(content: Markup): void {
 }
 
 export function closeSheet(): void {
+  hideSheet(true);
+}
+
+function hideSheet(dropEntry: boolean): void {
+  if (dropEntry && isSheetOpen() && onSheetEntry() && !ownStepBack) {
+    ownStepBack = true;
+    history.back();
+  }
   const sheet = frameElement("sheet");
   sheet.classList.remove("show");
   sheet.hidden = true;

@@ -7,6 +7,7 @@ import {
   readWaitingFieldsSoon,
   stateKey,
 } from "./app-state";
+import { startTab } from "./back";
 import { offlineWorkerUrl } from "./dom";
 import { exposeHook } from "./hooks";
 import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
@@ -88,7 +89,7 @@ export function startApp(): void {
   runStartupStep("index");
   guarded(loadState);
   runStartupStep("look");
-  setCurrentTab(isNative ? "apps" : "mood");
+  setCurrentTab(startTab());
   runStartupStep("caches");
   runStartupStep("early-hooks");
   if (!isNative) document.documentElement.dataset.web = "1";

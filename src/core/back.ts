@@ -1,0 +1,32 @@
+import { platform } from "../platform";
+import { backButton } from "../platform/back-button";
+import { getCurrentTab, switchTab } from "./navigation";
+import { onStartup, type TabName } from "./registry";
+import { closeSheet, historyWentBack, isSheetOpen } from "./sheet";
+
+/** The tab the app starts on: My apps on the phone, Me in a browser. */
+export function startTab(): TabName {
+  return platform().isNative ? "apps" : "mood";
+}
+
+/**
+ * The phone's Back closes what is open, one press at a time: the sheet, then the tab the
+ * user went to (back to the start tab), and only then leaves the app.
+ */
+export function goBack(): void {
+  if (isSheetOpen()) closeSheet();
+  else if (getCurrentTab() !== startTab()) switchTab(startTab());
+  else void backButton.get().leave();
+}
+
+function listenForBack(): void {
+  document.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.defaultPrevented || !isSheetOpen()) return;
+    event.preventDefault();
+    closeSheet();
+  });
+  window.addEventListener("popstate", historyWentBack);
+}
+
+onStartup("services", listenForBack);
+onStartup("phone", () => void backButton.get().listen(goBack));
