@@ -1,5 +1,5 @@
 import type { AppState } from "../core";
-import { dialNumber } from "./phone";
+import { numberToDial } from "./phone";
 
 /** A crisis line as people write its number, and whether it takes calls, texts or both. */
 export interface CrisisLine {
@@ -106,14 +106,8 @@ export interface CrisisLinks {
   lines: LineLinks[];
 }
 
-/** The number to dial, or none when what was typed holds no digit to dial. */
-function dialled(number: string): string | undefined {
-  const digits = dialNumber(number);
-  return /[0-9]/.test(digits) ? digits : undefined;
-}
-
 function lineLinks(line: CrisisLine): LineLinks | undefined {
-  const number = dialled(line.number);
+  const number = numberToDial(line.number);
   if (!number) return undefined;
   const text = { label: `Text ${line.number}`, href: `sms:${number}` };
   if (!line.call) return { main: { label: `Text ${line.number} (${line.name})`, href: text.href } };
@@ -123,7 +117,7 @@ function lineLinks(line: CrisisLine): LineLinks | undefined {
 }
 
 function emergencyLink(number: string): NumberLink | undefined {
-  const digits = dialled(number);
+  const digits = numberToDial(number);
   return digits ? { label: `Call ${number}`, href: `tel:${digits}` } : undefined;
 }
 

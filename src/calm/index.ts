@@ -10,14 +10,9 @@ import { setPlanOpen } from "./plan-screen";
 import { registerCalmRepairs } from "./stored-fields";
 import { renderWhereCard } from "./where-card";
 
-export {
-  type Country,
-  type CrisisLinks,
-  countryNumbers,
-  crisisLinks,
-  type LineLinks,
-  type NumberLink,
-} from "./crisis-numbers";
+// The crisis calls of where the user lives, for any screen that offers them (the advice
+// after a hard feeling) or reads them out.
+export { type CrisisLinks, crisisLinks, type NumberLink } from "./crisis-numbers";
 export { renderCrisisCalls } from "./help-card";
 export { type HelperCall, helperCall } from "./phone";
 

@@ -5,6 +5,12 @@ export function dialNumber(typed: string): string {
   return typed.replace(/[^0-9+]/g, "");
 }
 
+/** The number a call or text link dials, or none when what was typed holds no digit. */
+export function numberToDial(typed: string): string | undefined {
+  const number = dialNumber(typed);
+  return /[0-9]/.test(number) ? number : undefined;
+}
+
 export interface HelperCall {
   label: string;
   href: string;
@@ -15,8 +21,8 @@ export interface HelperCall {
  * holding no digit at all (only "+", or words) dials nothing, so it counts as empty.
  */
 export function helperCall(state: AppState): HelperCall | undefined {
-  const number = dialNumber(state.helperPhone ?? "");
-  if (!/[0-9]/.test(number)) return undefined;
+  const number = numberToDial(state.helperPhone ?? "");
+  if (!number) return undefined;
   const name = state.helperName?.trim() ? state.helperName : "my safe helper";
   return { label: `Call ${name}`, href: `tel:${number}` };
 }

@@ -8,7 +8,7 @@ import {
   type ScreenOutput,
 } from "../core";
 import { renderCrisisCalls } from "./help-card";
-import { dialNumber } from "./phone";
+import { numberToDial } from "./phone";
 import { type PlanSection, planSections } from "./plan-sections";
 import { entriesOf } from "./safety-plan";
 import { renderWhereILive } from "./where-i-live";
@@ -27,26 +27,18 @@ export function setPlanOpen(open: boolean): void {
 /** Sections whose lines are being changed; the rest show their lines to read and use. */
 const editing = new Set<PlanSectionKey>();
 
-export function isEditingSection(key: PlanSectionKey): boolean {
-  return editing.has(key);
-}
-
 export function switchEditing(key: PlanSectionKey): void {
   if (editing.has(key)) editing.delete(key);
   else editing.add(key);
-}
-
-export function stopEditingAll(): void {
-  editing.clear();
 }
 
 /** The draft keys of a line's boxes and of a section's new line. */
 export const entryDraft = (id: string, field: "text" | "phone") => `plan-${field}-${id}`;
 export const newDraft = (key: PlanSectionKey, field: "text" | "phone") => `planadd-${field}-${key}`;
 
-function callButtons(entry: PlanEntry): Markup {
-  const number = dialNumber(entry.phone ?? "");
-  if (!/[0-9]/.test(number)) return html``;
+function callButtons(entry: PlanEntry): Markup | null {
+  const number = numberToDial(entry.phone ?? "");
+  if (!number) return null;
   const who = entry.text || entry.phone;
   return html`<div class="plancalls">
     <a class="btn tel" href="tel:${number}" aria-label="Call ${who}">Call</a>

@@ -17,7 +17,7 @@ import { planSections } from "./plan-sections";
 /** A photo is a JPEG made here; nothing else may reach a picture's address. */
 const jpegAddress = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+=*$/;
 
-export function isPhoto(value: unknown): value is string {
+function isPhoto(value: unknown): value is string {
   return isText(value) && jpegAddress.test(value);
 }
 
