@@ -55,6 +55,7 @@ export const actionNames = [
   "cup",
   "task",
   "deltask",
+  "taskrem",
   "addtask",
   "bigclock",
   "clockfmt",

@@ -1,5 +1,7 @@
 import type { AppState } from "../core";
 import type { BrowserNotifications, BrowserPermission } from "../platform/notifications";
+import { occurrencesBetween } from "./occurrences";
+import { planEnd } from "./phone-schedule";
 
 export const webMessages = {
   unsupported: "This browser cannot show notifications.",
@@ -9,7 +11,9 @@ export const webMessages = {
     "Notifications are blocked for this site. Allow them in the browser settings to get reminders.",
 } as const;
 
-export const anyReminderOn = (state: AppState): boolean => state.reminders.some((r) => r.on);
+/** A reminder that is on, or a timed plan task of the coming days that asks to remind. */
+export const anyReminderOn = (state: AppState, now = new Date()): boolean =>
+  state.reminders.some((r) => r.on) || occurrencesBetween(state, now, planEnd(now)).length > 0;
 
 export function webStatus(permission: BrowserPermission, anyOn: boolean): string {
   if (permission === "unavailable") return webMessages.unsupported;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { defaultState, type Task } from "../core";
-import { addTask, deleteTask, putBackTasks, sortedTasks, switchTask, tasksOn } from "./plan";
+import {
+  addTask,
+  deleteTask,
+  putBackTasks,
+  sortedTasks,
+  switchTask,
+  switchTaskReminder,
+  tasksOn,
+} from "./plan";
 
 const task = (text: string, time = ""): Task => ({ id: text, text, time, done: false });
 const day = "2026-03-05";
@@ -78,5 +86,28 @@ describe("plan changes", () => {
     putBackTasks(state, day, removed);
     expect(tasksOn(state, day).map((t) => t.id)).toEqual(["a", "b", "c", "d"]);
     expect(state.plan["2026-03-06"]).toBeUndefined();
+  });
+});
+
+describe("remind me on a task", () => {
+  it.each([
+    { task: { id: "a", text: "Walk", time: "10:00", done: false }, switched: true, remind: true },
+    {
+      task: { id: "a", text: "Walk", time: "10:00", done: false, remind: true },
+      switched: true,
+      remind: undefined,
+    },
+    { task: { id: "a", text: "Walk", time: "", done: false }, switched: false, remind: undefined },
+  ])(
+    "on $task.time/$task.remind: switched $switched, now $remind",
+    ({ task, switched, remind }) => {
+      const state = { ...defaultState(), plan: { "2027-01-04": [{ ...task }] } };
+      expect(switchTaskReminder(state, "2027-01-04", "a")).toBe(switched);
+      expect(state.plan["2027-01-04"]?.[0]?.remind).toBe(remind);
+    },
+  );
+
+  it("an unknown task is not switched", () => {
+    expect(switchTaskReminder(defaultState(), "2027-01-04", "nope")).toBe(false);
   });
 });

@@ -36,6 +36,18 @@ export function switchTask(state: AppState, day: string, id: string): boolean {
   return true;
 }
 
+/**
+ * "Remind me" on a task with a time, or off again; false when the day has no such task.
+ * A task without a time has no moment to remind at.
+ */
+export function switchTaskReminder(state: AppState, day: string, id: string): boolean {
+  const task = tasksOn(state, day).find((t) => t.id === id);
+  if (!task?.time) return false;
+  if (task.remind) delete task.remind;
+  else task.remind = true;
+  return true;
+}
+
 /** Takes the task off the day's list; gives what went and where, for an undo. */
 export function deleteTask(state: AppState, day: string, id: string): Removed<Task>[] {
   const { kept, removed } = takeOut(tasksOn(state, day), (t) => t.id === id);

@@ -23,15 +23,24 @@ import {
   saveAndRender,
   saveState,
   showToast,
+  type Task,
   weekdayName,
 } from "../core";
-import { renderMissedReminders } from "../reminders";
+import { renderMissedReminders, syncReminders } from "../reminders";
 import { lessonCard } from "../skills";
 import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
 import { shiftDay } from "./days";
 import { greetingText } from "./greeting";
-import { addTask, deleteTask, putBackTasks, sortedTasks, switchTask, tasksOn } from "./plan";
+import {
+  addTask,
+  deleteTask,
+  putBackTasks,
+  sortedTasks,
+  switchTask,
+  switchTaskReminder,
+  tasksOn,
+} from "./plan";
 import {
   addStep,
   deleteStep,
@@ -160,12 +169,19 @@ function waterCard(day: string): Markup {
   </section>`;
 }
 
+/** Off until asked; a ticked task has nothing left to remind of, so it shows no toggle. */
+function remindToggle(task: Task): Markup {
+  const on = task.remind === true;
+  return html`<button type="button" class="pill taskrem${on ? " on" : ""}" data-a="taskrem" data-id="${task.id}" aria-pressed="${on ? "true" : "false"}" aria-label="Remind me: ${task.text}"><span aria-hidden="true">${on ? "✓ " : ""}</span>Remind me</button>`;
+}
+
 function planCard(day: string): Markup {
   const tasks = sortedTasks(tasksOn(appState(), day));
   const rows = tasks.map(
     (task) => html`<div class="chk task${task.done ? " done" : ""}">
       <button type="button" class="tick" data-a="task" data-id="${task.id}" role="checkbox" aria-checked="${task.done ? "true" : "false"}" aria-label="${task.text}"><span class="box" aria-hidden="true">${task.done ? "✓" : ""}</span></button>
       <span class="lbl" data-a="task" data-id="${task.id}">${task.time ? html`<b>${formatClockTime(task.time)}</b> ` : null}${task.text}</span>
+      ${task.time && !task.done ? remindToggle(task) : null}
       <button type="button" class="x" data-a="deltask" data-id="${task.id}" aria-label="Delete">×</button>
     </div>`,
   );
@@ -276,6 +292,12 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
   },
   cup: (ctx) => saveWhen(tapCup(appState(), ctx.day, numberArg(ctx, "n"))),
   task: (ctx) => saveWhen(switchTask(appState(), ctx.day, ctx.arg("id"))),
+  taskrem: (ctx) => {
+    if (!switchTaskReminder(appState(), ctx.day, ctx.arg("id"))) return;
+    saveAndRender();
+    // The one road that may ask for the permission, as a reminder's own switch does.
+    void syncReminders();
+  },
   deltask: (ctx) => {
     const day = ctx.day;
     const removed = deleteTask(appState(), day, ctx.arg("id"));
