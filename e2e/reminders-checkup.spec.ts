@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { splitWords } from "./kind-support";
 import { type FakePhone, nativeCalls, pretendPhone } from "./launcher-support";
 import { expect, openApp, test } from "./support";
 
@@ -232,6 +233,11 @@ for (const theme of ["light", "dark"]) {
       await sheetSettled(page);
       const results = await new AxeBuilder({ page }).include("#sheet").analyze();
       expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
+      // Only the sheet's words are this test's: the screen under it is laid aside first.
+      await page.locator("#view").evaluate((view) => {
+        view.style.display = "none";
+      });
+      expect(await splitWords(page)).toEqual([]);
       const cut = await sheet(page).evaluate((box) =>
         [...box.querySelectorAll<HTMLElement>("p, b, button, a")]
           .filter(

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { splitWords } from "./kind-support";
 import { pretendPhone } from "./launcher-support";
 import { expect, openApp, test } from "./support";
 
@@ -214,6 +215,7 @@ for (const theme of ["light", "dark"]) {
     );
     const results = await new AxeBuilder({ page }).include("#view .missedcard").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
+    expect(await splitWords(page)).toEqual([]);
     const cut = await missedCard(page).evaluate((card) =>
       [...card.querySelectorAll<HTMLElement>("h2, li, button")]
         .filter((el) => el.getBoundingClientRect().right > card.getBoundingClientRect().right + 0.5)

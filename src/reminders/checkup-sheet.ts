@@ -65,14 +65,14 @@ function mendOf(row: CheckupRow): Markup | null {
 const markText = { ok: "✓", fix: "!", info: "i" } as const;
 const markName = { ok: "Fine:", fix: "Needs a look:", info: "" } as const;
 
+/** The mark sits in the state's first line, so the words keep the sheet's whole width. */
 function rowOf(row: CheckupRow): Markup {
+  const name = markName[row.mark];
   return html`<li class="checkrow ${row.mark}">
-    <span class="checkmark" aria-hidden="true">${markText[row.mark]}</span>
-    <div class="checkbody">
-      <p><b>${markName[row.mark] ? html`<span class="sr-only">${markName[row.mark]} </span>` : null}${row.text}</b></p>
-      ${row.detail ? html`<p class="mute">${row.detail}</p>` : null}
-      ${mendOf(row)}
-    </div>
+    <p class="checkstate"><span class="checkmark" aria-hidden="true">${markText[row.mark]}</span>
+      <b>${name ? html`<span class="sr-only">${name} </span>` : null}${row.text}</b></p>
+    ${row.detail ? html`<p class="mute">${row.detail}</p>` : null}
+    ${mendOf(row)}
   </li>`;
 }
 

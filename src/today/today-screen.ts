@@ -172,7 +172,7 @@ function waterCard(day: string): Markup {
 /** Off until asked; a ticked task has nothing left to remind of, so it shows no toggle. */
 function remindToggle(task: Task): Markup {
   const on = task.remind === true;
-  return html`<button type="button" class="pill taskrem${on ? " on" : ""}" data-a="taskrem" data-id="${task.id}" aria-pressed="${on ? "true" : "false"}" aria-label="Remind me: ${task.text}"><span aria-hidden="true">${on ? "✓ " : ""}</span>Remind me</button>`;
+  return html`<button type="button" class="pill taskrem${on ? " on" : ""}" data-a="taskrem" data-id="${task.id}" aria-pressed="${on ? "true" : "false"}" aria-label="Remind me: ${task.text}">${on ? html`<span aria-hidden="true">✓</span>` : null}Remind me</button>`;
 }
 
 function planCard(day: string): Markup {
