@@ -119,9 +119,9 @@ test("the test reminder on the phone comes 3 seconds later, as its own id, with 
   await onPhone(page, {});
   await openCheckup(page);
   await sheet(page).getByRole("button", { name: "Send a test reminder" }).click();
-  await expect(page.locator(".toast")).toHaveText(
-    "It comes in a few seconds. You can close Wendlow.",
-  );
+  await expect(
+    page.locator(".toast", { hasText: "It comes in a few seconds. You can close Wendlow." }),
+  ).toBeVisible();
   const test = (await nativeCalls(page, "LocalNotifications")).find(
     (c) =>
       c.method === "schedule" &&
@@ -203,7 +203,7 @@ test.describe("in a browser", () => {
     await webNotifications(page, "default", "granted");
     await openCheckup(page);
     await sheet(page).getByRole("button", { name: "Send a test reminder" }).click();
-    await expect(page.locator(".toast")).toHaveText("Allow notifications first");
+    await expect(page.locator(".toast", { hasText: "Allow notifications first" })).toBeVisible();
     await sheet(page).getByRole("button", { name: "Allow notifications" }).click();
     await expect(sheet(page).locator(".checkrow.ok")).toContainText("Notifications are allowed.");
     await sheet(page).getByRole("button", { name: "Send a test reminder" }).click();

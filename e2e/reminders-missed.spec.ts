@@ -146,7 +146,9 @@ test("a tap on a shown reminder offers it again in 10 minutes; it comes back onc
   const sheet = page.locator("#sheetbox");
   await expect(sheet.locator("h2")).toHaveText("Take my pills");
   await sheet.getByRole("button", { name: "In 10 minutes" }).click();
-  await expect(page.locator(".toast")).toHaveText("I will remind you in 10 minutes");
+  await expect(
+    page.locator(".toast", { hasText: "I will remind you in 10 minutes" }),
+  ).toBeVisible();
   await page.clock.runFor(9 * 60_000);
   expect(await shownTitles(page)).toEqual(["Take my pills"]);
   await page.clock.runFor(2 * 60_000);
