@@ -161,6 +161,55 @@ test("after a good feeling the advice has only its OK, and without a helper no c
   await expect(sheet.getByRole("link")).toHaveCount(0);
 });
 
+test("after a strong hard feeling the advice offers the crisis line too, and only then", async ({
+  page,
+}) => {
+  await openKind(page);
+  await showTab(page, "mood");
+  const sheet = page.locator("#sheetbox");
+  for (const { feeling, level, crisis } of [
+    { feeling: "sad", level: 4, crisis: true },
+    { feeling: "scared", level: 5, crisis: true },
+    { feeling: "worried", level: 4, crisis: true },
+    { feeling: "mad", level: 5, crisis: true },
+    { feeling: "sad", level: 3, crisis: false },
+    { feeling: "happy", level: 5, crisis: false },
+  ]) {
+    await page.locator(`[data-a="feel"][data-f="${feeling}"]`).click();
+    await page.locator(`[data-a="lvl"][data-l="${level}"]`).click();
+    await page.locator('[data-a="savemood"]').click();
+    await expect(sheet.getByRole("button", { name: "OK" })).toBeVisible();
+    await expect(
+      sheet.getByRole("button", { name: "Need to talk to someone now?" }),
+      `${feeling} at ${level}`,
+    ).toHaveCount(crisis ? 1 : 0);
+    if (crisis) {
+      await expect(sheet.getByRole("button", { name: "Go to Calm" })).toBeVisible();
+      await expect(sheet.getByRole("link", { name: "Call Mom" })).toBeVisible();
+    }
+    await sheet.getByRole("button", { name: "OK" }).click();
+  }
+});
+
+test("the crisis line in the advice goes to the help card on Calm, its first call in focus", async ({
+  page,
+}) => {
+  await openKind(page);
+  await showTab(page, "mood");
+  await page.locator('[data-a="feel"][data-f="scared"]').click();
+  await page.locator('[data-a="lvl"][data-l="5"]').click();
+  await page.locator('[data-a="savemood"]').click();
+  await page
+    .locator("#sheetbox")
+    .getByRole("button", { name: "Need to talk to someone now?" })
+    .click();
+  await expect(page.locator("#sheet")).toBeHidden();
+  await expect(page.locator("#sub")).toHaveText("Calm and safe");
+  const help = page.locator("#view .help");
+  await expect(help).toBeInViewport();
+  await expect(help.locator(".tel").first()).toBeFocused();
+});
+
 test("the tab bar shows a word under each icon and keeps the tabs' names", async ({ page }) => {
   await openKind(page);
   for (const [tab, name] of [

@@ -69,3 +69,8 @@ const hardFeelings: ReadonlySet<string> = new Set(["worried", "sad", "mad", "sca
 export function isHardFeeling(key: string): boolean {
   return hardFeelings.has(key);
 }
+
+/** A hard feeling at strength 4 or 5: the advice then offers the crisis line as well. */
+export function isStrongHardFeeling(entry: { feeling: string; level: number }): boolean {
+  return isHardFeeling(entry.feeling) && entry.level >= 4;
+}

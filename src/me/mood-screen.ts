@@ -21,7 +21,7 @@ import {
   switchTab,
   whenHandled,
 } from "../core";
-import { feelingFor, feelingTable, isHardFeeling } from "./feelings";
+import { feelingFor, feelingTable, isHardFeeling, isStrongHardFeeling } from "./feelings";
 import { addMood, barHeight, chartDays, deleteMood, moodHistory, type PendingMood } from "./mood";
 import { shortDay, timeOfDay } from "./when";
 
@@ -193,18 +193,22 @@ function saveMood(): void {
   openSheet(html`<div class="sheethead"><h2>Thank you for checking in</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
     <p>${advice}</p>
-    ${isHardFeeling(entry.feeling) ? nextSteps() : html`<button type="button" class="btn full" data-a="closesheet">OK</button>`}`);
+    ${isHardFeeling(entry.feeling) ? nextSteps(isStrongHardFeeling(entry)) : html`<button type="button" class="btn full" data-a="closesheet">OK</button>`}`);
 }
 
-/** After a hard feeling: OK, the way to the Calm tab and, when there is one, the helper. */
-function nextSteps(): Markup {
+/**
+ * After a hard feeling: OK, the way to the Calm tab and, when there is one, the helper; after
+ * a strong one also the way straight to the crisis calls.
+ */
+function nextSteps(strong: boolean): Markup {
   const helper = helperCall(appState());
   return html`<div class="nextsteps">
     <button type="button" class="btn alt" data-a="closesheet">OK</button>
     ${whenHandled("gocalm", html`<button type="button" class="btn" data-a="gocalm">Go to Calm</button>`)}
   </div>
   ${whenHandled("safetyplan", html`<button type="button" class="btn alt full nextplan" data-a="safetyplan">My safety plan</button>`)}
-  ${helper ? html`<a class="btn full nextcall" href="${helper.href}">${helper.label}</a>` : null}`;
+  ${helper ? html`<a class="btn full nextcall" href="${helper.href}">${helper.label}</a>` : null}
+  ${strong ? whenHandled("helpnow", html`<button type="button" class="btn alt full nexthelp" data-a="helpnow">Need to talk to someone now?</button>`) : null}`;
 }
 
 export const moodActions: Partial<Record<ActionName, ActionHandler>> = {
