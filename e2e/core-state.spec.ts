@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
+import { defaultState } from "../src/core/state";
 import { expect, openApp, test } from "./support";
 import { openRoutines } from "./today-support";
+
+const recordFields = Object.keys(defaultState());
 
 const start = new Date("2026-03-05T09:00:00-05:00");
 
@@ -34,7 +37,7 @@ for (const text of ["{not json", "null"]) {
     await page.locator('#tabs [data-tab="today"]').click();
     await openRoutines(page, ["morning"]);
     await page.locator('[data-a="rt"]').first().click();
-    expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toHaveLength(37);
+    expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toEqual(recordFields);
   });
 }
 
@@ -48,9 +51,7 @@ test("an older record gets the new fields at the first save and keeps unknown on
   await page.locator('[data-a="rt"]').first().click();
   const saved = JSON.parse((await storedText(page)) ?? "{}");
   const keys = Object.keys(saved);
-  expect(keys).toHaveLength(38);
-  expect(keys.slice(0, 3)).toEqual(["name", "helperName", "helperPhone"]);
-  expect(keys.slice(-3)).toEqual(["ownNumbers", "safetyPlan", "zeta"]);
+  expect(keys).toEqual([...recordFields, "zeta"]);
   expect(saved).toMatchObject({ name: "Ana", theme: "light", palette: "purple", apps: [] });
   expect(saved.zeta).toEqual({ kept: [1, 2] });
 });

@@ -9,3 +9,4 @@ import "./moon";
 import "./files";
 import "./settings";
 import "./launcher";
+import "./voice";

@@ -1,4 +1,5 @@
 import { byId } from "../core";
+import { sayNow, saysBreaths, stopReading } from "../voice";
 import {
   type BreathingPhase,
   breathingPhases,
@@ -32,10 +33,13 @@ function runPhase(index: number): void {
   const phase = breathingPhases[index] as BreathingPhase;
   shapeCircle(circle, phase.text, phase.seconds, phase.scale);
   circle.classList.add("run");
+  if (saysBreaths()) void sayNow(phase.text);
   breathingTimer = setTimeout(() => runPhase(phaseAfter(index)), phase.seconds * 1000);
 }
 
 export function stopBreathing(): void {
+  // Every redraw comes here; only a guide that was running has a phase being said.
+  if (isBreathing() && saysBreaths()) stopReading();
   clearTimeout(breathingTimer);
   breathingTimer = undefined;
   const circle = byId(circleId);

@@ -1,4 +1,5 @@
 import { type AppState, appState, html, type Markup } from "../core";
+import { readAloudButton } from "../voice";
 import { crisisLinks, type LineLinks, type NumberLink } from "./crisis-numbers";
 import { helperCall } from "./phone";
 
@@ -40,6 +41,7 @@ export function renderHelpCard(): Markup {
   const helper = helperCall(state);
   return html`<section class="card help" id="${helpCardId}" aria-labelledby="helphead">
     <h2 id="helphead">Need help right now?</h2>
+    ${readAloudButton(helpCardId)}
     <p class="mute">If you are in danger or feel like you might hurt yourself, reach out right away.</p>
     ${renderCrisisCalls(state)}
     ${

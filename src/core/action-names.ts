@@ -142,6 +142,12 @@ export const actionNames = [
   "savesettings",
   "delrescue",
   "installapp",
+  // voice
+  "readaloud",
+  "tryvoice",
+  "voicerate",
+  "togbreaths",
+  "voicesettings",
   // launcher
   "appadd",
   "appdone",

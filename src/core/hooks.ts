@@ -15,6 +15,7 @@ export type HookName =
   | "__next"
   | "__setSub"
   | "__parts"
+  | "__voice"
   | "__S";
 
 // biome-ignore lint/suspicious/noExplicitAny: a hook takes whatever its caller passes.

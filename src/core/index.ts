@@ -3,7 +3,6 @@ import "./erase";
 export { type ActionName, actionNames, isActionName, pathPageActionNames } from "./action-names";
 export {
   appState,
-  type OnPurpose,
   parseRecordText,
   readRecordText,
   replaceState,
@@ -28,7 +27,7 @@ export {
   weekdayNames,
 } from "./clock-format";
 export { byId, setMarkup } from "./dom";
-export { draftsKey, draftText, dropDraft, dropSavedDraft, keepDraft } from "./drafts";
+export { draftsKey, draftText, dropDraft, keepDraft } from "./drafts";
 export { eraseEverything } from "./erase";
 export { exposeHook, type HookName } from "./hooks";
 export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";

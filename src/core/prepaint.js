@@ -44,6 +44,7 @@
     "country",
     "ownNumbers",
     "safetyPlan",
+    "voice",
   ];
   const worthWaiting = 16_384;
   // Stands for a waiting list in the record parsed now; no stored list is a text.

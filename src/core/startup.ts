@@ -3,6 +3,7 @@ import {
   appState,
   flushSavesWhenLeaving,
   loadState,
+  readRecordText,
   readWaitingFieldsSoon,
   stateKey,
 } from "./app-state";
@@ -14,7 +15,7 @@ import { loadEveryPart } from "./load-later";
 import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
 import { tellRecordReplaced } from "./record-events";
 import { runStartupStep } from "./registry";
-import { followOtherWindowSave } from "./replace-record";
+import { replaceRecord } from "./replace-record";
 import { routeChange, routeInput, routeTap } from "./routing";
 import { listenForSwipes } from "./swipe";
 
@@ -47,7 +48,9 @@ function registerOfflineWorker(): void {
 
 /** Another window saved the whole record; take it so neither window erases the other's work. */
 function followOtherWindows(): void {
-  platform().store.onOtherWindowWrite(stateKey, followOtherWindowSave);
+  platform().store.onOtherWindowWrite(stateKey, (text) => {
+    replaceRecord(readRecordText(text), "other-window");
+  });
 }
 
 function listenToThePage(): void {

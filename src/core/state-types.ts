@@ -110,6 +110,15 @@ export interface OwnNumbers {
   crisis: string;
 }
 
+/** How the app reads aloud; `rate` is "slow", "normal" or "fast". */
+export interface VoiceSettings {
+  /** Whether the breathing guide says each phase as it changes. */
+  breaths: boolean;
+  rate: string;
+  /** The chosen voice's id on this device, or "" for the device's own. */
+  name: string;
+}
+
 /** An imported curriculum; its inner shape belongs to the import. */
 export type Curriculum = Record<string, unknown>;
 
@@ -151,4 +160,5 @@ export interface AppState {
   country: string;
   ownNumbers: OwnNumbers;
   safetyPlan: SafetyPlan;
+  voice: VoiceSettings;
 }

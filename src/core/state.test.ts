@@ -88,8 +88,10 @@ describe("defaultState", () => {
     a.mood.push({ ts: 1, feeling: "happy", level: 3, note: "" });
     expect(b.routines.morning).toHaveLength(10);
     expect(b.routines.bedtime).toHaveLength(10);
+    a.voice.rate = "fast";
     expect(b.mood).toEqual([]);
-    expect(Object.keys(b)).toHaveLength(37);
+    expect(b.voice.rate).toBe("normal");
+    expect(Object.keys(b)).toHaveLength(38);
   });
 });
 

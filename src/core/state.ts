@@ -76,6 +76,7 @@ export function defaultState(): AppState {
     country: "us",
     ownNumbers: { emergency: "", crisis: "" },
     safetyPlan: emptySafetyPlan(),
+    voice: { breaths: false, rate: "normal", name: "" },
   };
 }
 

@@ -5,7 +5,7 @@ import {
   byId,
   dayKey,
   draftText,
-  dropSavedDraft,
+  dropDraft,
   type FoodEntry,
   finishDelete,
   html,
@@ -105,22 +105,13 @@ export const foodActions: Partial<Record<ActionName, ActionHandler>> = {
     renderTab();
   },
   savefood: () => {
-    const text = typedMeal();
-    const meal = addFood(appState(), { ...pendingMeal, text }, Date.now());
-    if (!meal) {
+    if (!addFood(appState(), { ...pendingMeal, text: typedMeal() }, Date.now())) {
       showToast("Type what you ate first");
       return;
     }
-    const tummy = pendingMeal.tummy;
     pendingMeal.tummy = "";
-    saveOnPurpose({
-      done: "Saved",
-      written: () => dropSavedDraft(mealDraftKey, text),
-      refused: () => {
-        deleteFood(appState(), meal.id);
-        pendingMeal.tummy = tummy;
-      },
-    });
+    dropDraft(mealDraftKey);
+    saveOnPurpose("Saved");
     renderTab();
   },
   delfood: (ctx) => {

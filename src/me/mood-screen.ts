@@ -8,7 +8,7 @@ import {
   closeSheet,
   dayKey,
   draftText,
-  dropSavedDraft,
+  dropDraft,
   finishDelete,
   html,
   type Markup,
@@ -21,6 +21,7 @@ import {
   switchTab,
   whenHandled,
 } from "../core";
+import { readAloudButton } from "../voice";
 import { feelingFor, feelingTable, isHardFeeling, isStrongHardFeeling } from "./feelings";
 import { addMood, barHeight, chartDays, deleteMood, moodHistory, type PendingMood } from "./mood";
 import { shortDay, timeOfDay } from "./when";
@@ -178,6 +179,8 @@ function markChosen(row: "feels" | "lvls", mark: "f" | "l", chosen: string): boo
   return buttons.length > 0;
 }
 
+const adviceId = "advice";
+
 function saveMood(): void {
   const note = byId<HTMLTextAreaElement>("mnote")?.value ?? "";
   const entry = addMood(appState(), pendingMood, note, Date.now());
@@ -186,23 +189,16 @@ function saveMood(): void {
     return;
   }
   const advice = feelingFor(entry.feeling)?.advice ?? "";
-  const chosen = { ...pendingMood };
   clearPendingMood();
-  saveOnPurpose({
-    done: "Saved",
-    written: () => dropSavedDraft(noteDraftKey, note),
-    // The check-in is not kept: its feeling is chosen again and its note stays in the box.
-    refused: () => {
-      const state = appState();
-      state.mood = state.mood.filter((saved) => saved !== entry);
-      Object.assign(pendingMood, chosen);
-    },
-  });
+  dropDraft(noteDraftKey);
+  saveOnPurpose("Saved");
   renderTab();
-  openSheet(html`<div class="sheethead"><h2>Thank you for checking in</h2>
+  const hard = isHardFeeling(entry.feeling);
+  openSheet(html`<div id="${adviceId}"><div class="sheethead"><h2>Thank you for checking in</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    ${hard ? readAloudButton(adviceId) : null}
     <p>${advice}</p>
-    ${isHardFeeling(entry.feeling) ? nextSteps(isStrongHardFeeling(entry)) : html`<button type="button" class="btn full" data-a="closesheet">OK</button>`}`);
+    ${hard ? nextSteps(isStrongHardFeeling(entry)) : html`<button type="button" class="btn full" data-a="closesheet">OK</button>`}</div>`);
 }
 
 /**

@@ -43,22 +43,15 @@ export const lookupActions: Partial<Record<ActionName, ActionHandler>> = {
   bibsave: () => {
     const { result } = currentLookup();
     if (!result) return;
-    const page = {
+    appState().pages.push({
       id: newId(),
       sec: "bible",
       ts: Date.now(),
       kind: "Verse notes",
       title: `${result.ref} (${result.tr.toUpperCase()})`,
       text: result.text,
-    };
-    appState().pages.push(page);
-    saveOnPurpose({
-      done: "Saved",
-      refused: () => {
-        const state = appState();
-        state.pages = state.pages.filter((kept) => kept !== page);
-      },
     });
+    saveOnPurpose("Saved");
     renderTab();
   },
 };

@@ -1,4 +1,4 @@
-import { appState, html, type Markup } from "../core";
+import { type ActionName, appState, html, type Markup } from "../core";
 import { paletteTable } from "./colour-table";
 import { registerMoreCard } from "./more-cards";
 import {
@@ -14,9 +14,9 @@ function pressed(on: boolean): "true" | "false" {
 }
 
 /** A segmented choice of the primary kind; `action` runs with `data-v` set to the value. */
-function choiceRow(
+export function choiceRow(
   labelId: string,
-  action: "setfont" | "setcb",
+  action: ActionName,
   choices: readonly { value: string; label: string }[],
   current: string,
 ): Markup {
@@ -27,12 +27,13 @@ function choiceRow(
   return html`<div class="seg" role="group" aria-labelledby="${labelId}">${buttons}</div>`;
 }
 
-function switchRow(
+/** A setting that is on or off, with its name and a line saying what it does. */
+export function switchRow(
   id: string,
   title: string,
   line: string,
   on: boolean,
-  action: "togspacing" | "togxc" | "togwide",
+  action: ActionName,
 ): Markup {
   return html`<div class="row lookrow">
     <div class="sp"><b id="${id}">${title}</b><p class="mute" id="${id}-line">${line}</p></div>

@@ -61,6 +61,7 @@ describe("renderMoreScreen", () => {
       "apps",
       "wallpaper",
       "reading",
+      "voice",
       "about",
       "curriculum",
       "pdf",

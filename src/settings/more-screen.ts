@@ -3,8 +3,6 @@ import {
   appState,
   buildSettings,
   byId,
-  draftText,
-  dropSavedDraft,
   html,
   type Markup,
   registerActions,
@@ -21,6 +19,7 @@ import { renderInstallCard } from "./install-card";
 import { moreCard } from "./more-cards";
 import { renderRescueCard } from "./rescue-card";
 import { chosenTheme, themeChoices } from "./theme-marks";
+import { renderVoiceCard } from "./voice-card";
 
 function renderLookCard(): Markup {
   const theme = chosenTheme(appState());
@@ -35,23 +34,16 @@ function renderLookCard(): Markup {
   </div>`;
 }
 
-/** What is typed here is kept as a draft until saved, so a tab switch or a reload loses none. */
-const aboutMeFields = [
-  { id: "sname", label: "My name", type: "text", field: "name" },
-  { id: "shname", label: "My safe helper's name", type: "text", field: "helperName" },
-  { id: "shphone", label: "My safe helper's phone", type: "tel", field: "helperPhone" },
-] as const;
-
 function renderAboutMeCard(): Markup {
-  const state = appState();
-  const fields = aboutMeFields.map(
-    ({ id, label, type, field }) => html`<label for="${id}">${label}</label>
-    <input id="${id}" type="${type}" autocomplete="off" data-draft="${id}"
-      value="${draftText(id) || state[field]}" />`,
-  );
+  const { name, helperName, helperPhone } = appState();
   return html`<div class="card" data-card="about">
     <h2>About me</h2>
-    ${fields}
+    <label for="sname">My name</label>
+    <input id="sname" type="text" autocomplete="off" value="${name}" />
+    <label for="shname">My safe helper's name</label>
+    <input id="shname" type="text" autocomplete="off" value="${helperName}" />
+    <label for="shphone">My safe helper's phone</label>
+    <input id="shphone" type="tel" autocomplete="off" value="${helperPhone}" />
     <button type="button" class="btn full more-save" data-a="savesettings">Save</button>
   </div>`;
 }
@@ -142,6 +134,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${moreCard("wallpaper")}
       ${moreCard("reading")}
       ${moreCard("where")}
+      ${renderVoiceCard()}
       ${renderAboutMeCard()}
       ${renderCurriculumCard()}
       ${renderPdfCard()}
@@ -154,26 +147,18 @@ export function renderMoreScreen(): ScreenOutput {
 }
 
 function typedText(id: string, kept: string): string {
-  return byId<HTMLInputElement>(id)?.value ?? (draftText(id) || kept);
+  return byId<HTMLInputElement>(id)?.value ?? kept;
 }
 
 /** The new values are used the next time a screen draws them; this one stays as it is. */
 function saveSettings(): void {
   const state = appState();
-  const before = { name: state.name, helperName: state.helperName, helperPhone: state.helperPhone };
-  const typed = {
+  saveAboutMe(state, {
     name: typedText("sname", state.name),
     helperName: typedText("shname", state.helperName),
     helperPhone: typedText("shphone", state.helperPhone),
-  };
-  saveAboutMe(state, typed);
-  saveOnPurpose({
-    done: "Saved",
-    written: () => {
-      for (const { id, field } of aboutMeFields) dropSavedDraft(id, typed[field]);
-    },
-    refused: () => Object.assign(appState(), before),
   });
+  saveOnPurpose("Saved");
 }
 
 registerScreen("more", renderMoreScreen);

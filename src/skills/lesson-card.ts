@@ -1,4 +1,5 @@
 import { type ActionContext, appState, dayKey, html, type Markup, renderTab } from "../core";
+import { readAloudButton } from "../voice";
 import { isPracticed, lessonDayNumber, lessonOrder, lessonPicks } from "./lesson";
 import { practiceOn } from "./skill-sheet";
 
@@ -22,11 +23,12 @@ export function lessonCard(day: string): Markup {
     const done = isPracticed(state, shown, entry.id);
     return html`<div class="chk${done ? " done" : ""}">
       <button type="button" class="tick" data-a="focusdone" data-id="${entry.id}" aria-pressed="${done ? "true" : "false"}" aria-label="I practiced ${entry.item.title}"><span class="box" aria-hidden="true">${done ? "✓" : ""}</span></button>
-      <button type="button" class="lbl" data-a="skill" data-id="${entry.id}">${entry.item.title}<span class="mute lessonsec">${entry.section.title}</span></button>
+      <button type="button" class="lbl" data-a="skill" data-id="${entry.id}" data-say>${entry.item.title}<span class="mute lessonsec">${entry.section.title}</span></button>
     </div>`;
   });
-  return html`<div class="card lesson">
+  return html`<div class="card lesson" id="lessoncard">
     <div class="row"><h2 class="sp">Today's lesson</h2><span class="mute">${ticked}/${picks.length}</span></div>
+    ${readAloudButton("lessoncard")}
     <p class="mute">A few skills to work on today. Tap one to see the steps, tick it when you practice.</p>
     ${rows}
   </div>`;

@@ -11,12 +11,14 @@ import {
   showToast,
   skillStatus,
 } from "../core";
+import { readAloudButton } from "../voice";
 import { isPracticed, practiceCount, togglePractice } from "./lesson";
 import { findSkillItem, type SkillItem } from "./sections";
 import { isStatusCode, statusCodes, statusLabels } from "./status";
-import { putStatus, saveStatus } from "./status-save";
 
 const todayKey = () => dayKey(new Date());
+
+export const skillSheetId = "skillsheet";
 
 export function practicedLine(count: number): string {
   return `Practiced ${count} ${count === 1 ? "time" : "times"}`;
@@ -27,7 +29,7 @@ function stepsMarkup(item: SkillItem): Markup {
     return html`<p class="mute">No steps were listed for this one yet. A helper can show you.</p>`;
   }
   const heading = item.fromBook ? "TRY IT, STEP BY STEP" : "THINGS THAT CAN HELP";
-  return html`<p class="mute sheetlabel"><b>${heading}</b></p>
+  return html`<p class="mute sheetlabel" data-nosay><b>${heading}</b></p>
     <ol class="steps">${item.steps.map((step) => html`<li>${step}</li>`)}</ol>`;
 }
 
@@ -44,15 +46,16 @@ export function openSkillSheet(key: string): void {
     const on = code === status;
     return html`<button type="button" class="${code}${on ? " on" : ""}" data-a="setst" data-id="${key}" data-k="${code}" aria-pressed="${on ? "true" : "false"}">${statusLabels[code]}</button>`;
   });
-  openSheet(html`<div class="skillsheet">
+  openSheet(html`<div class="skillsheet" id="${skillSheetId}">
     <div class="sheethead"><h2 tabindex="-1">${item.title}</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    ${readAloudButton(skillSheetId)}
     ${item.say ? html`<p>${item.say}</p>` : ""}
     ${item.note ? html`<p class="mute">My note: ${item.note}</p>` : ""}
     ${stepsMarkup(item)}
-    <p class="mute sheetlabel" id="feel-label"><b>HOW DOES THIS FEEL FOR YOU TODAY?</b></p>
+    <p class="mute sheetlabel" id="feel-label" data-nosay><b>HOW DOES THIS FEEL FOR YOU TODAY?</b></p>
     <div class="seg" role="group" aria-labelledby="feel-label">${choices}</div>
     <button type="button" class="btn full${ticked ? "" : " alt"} practicebtn" data-a="practice" data-id="${key}" aria-pressed="${ticked ? "true" : "false"}">${ticked ? "✓ I practiced this today" : "I practiced this today"}</button>
-    <p class="mute practiced">${practicedLine(count)}</p>
+    <p class="mute practiced" data-nosay>${practicedLine(count)}</p>
   </div>`);
 }
 
@@ -83,9 +86,11 @@ export function setStatusAction(ctx: ActionContext): void {
   const key = ctx.arg("id");
   const code = ctx.arg("k");
   if (!key || !isStatusCode(code)) return;
-  saveStatus(code, putStatus(appState(), key, code));
+  appState().skills[key] = code;
   redrawSheet(ctx, key);
   renderTab();
+  saveAfterDrawing();
+  if (code === "D") showToast("Great job!");
 }
 
 /** Practice tick and count of a day, saved, with praise when the tick goes on. */

@@ -28,6 +28,7 @@ import {
 } from "../core";
 import { renderMissedReminders, syncReminders } from "../reminders";
 import { lessonCard } from "../skills";
+import { readAloudButton } from "../voice";
 import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
 import { shiftDay } from "./days";
@@ -94,7 +95,7 @@ function dayRow(today: boolean): Markup {
 
 function stepRow(routine: RoutineName, step: string, i: number, ticked: boolean): Markup {
   return html`<button type="button" class="chk${ticked ? " done" : ""}" data-a="rt" data-r="${routine}" data-i="${i}" role="checkbox" aria-checked="${ticked ? "true" : "false"}">
-    <span class="box" aria-hidden="true">${ticked ? "✓" : ""}</span><span class="lbl">${step}</span>
+    <span class="box" aria-hidden="true">${ticked ? "✓" : ""}</span><span class="lbl" data-say>${step}</span>
   </button>`;
 }
 
@@ -110,6 +111,8 @@ function editRow(routine: RoutineName, step: string, i: number, last: number): M
   </div>`;
 }
 
+const routineId = (routine: RoutineName) => `rt-${routine}`;
+
 function routineCard(routine: RoutineName, day: string): Markup {
   const state = appState();
   const steps = stepsOf(state, routine);
@@ -122,10 +125,10 @@ function routineCard(routine: RoutineName, day: string): Markup {
   const rows = editing
     ? steps.map((step, i) => editRow(routine, step, i, steps.length - 1))
     : steps.map((step, i) => stepRow(routine, step, i, isTicked(ticks, step)));
-  return html`<section class="card routine${allDone ? " alldone" : ""}" data-routine="${routine}">
+  return html`<section class="card routine${allDone ? " alldone" : ""}" data-routine="${routine}" id="${routineId(routine)}">
     <h2 class="rthead">
       <button type="button" class="rtopen" data-a="openrt" data-r="${routine}" aria-expanded="${open ? "true" : "false"}" aria-controls="rtbody-${routine}">
-        <span class="rtcount">${progressText(routineLabels[routine], ticked, steps.length)}</span>
+        <span class="rtcount" data-say>${progressText(routineLabels[routine], ticked, steps.length)}</span>
         ${allDone ? html`<span class="rtstar" aria-hidden="true">★</span>` : null}
         <span class="rtarrow" aria-hidden="true">${open ? "▲" : "▼"}</span>
       </button>
@@ -138,6 +141,7 @@ function routineCard(routine: RoutineName, day: string): Markup {
 /** The steps and the ways to change them; drawn only while the routine is open. */
 function routineBody(routine: RoutineName, editing: boolean, rows: Markup[]): Markup {
   return html`<div class="row rtedittop">
+      ${readAloudButton(routineId(routine))}
       <button type="button" class="btn alt small" data-a="editrt" data-r="${routine}" aria-pressed="${editing ? "true" : "false"}">${editing ? "Done" : "Edit"}</button>
     </div>
     <div class="rtsteps">${rows}</div>
@@ -185,8 +189,9 @@ function planCard(day: string): Markup {
       <button type="button" class="x" data-a="deltask" data-id="${task.id}" aria-label="Delete">×</button>
     </div>`,
   );
-  return html`<section class="card plancard">
+  return html`<section class="card plancard" id="plancard">
     <h2>Plan</h2>
+    ${readAloudButton("plancard")}
     ${tasks.length ? rows : html`<p class="mute">Nothing planned yet.</p>`}
     <label for="ttext">Add something</label>
     <input type="text" ${draftField("ttext")}>
