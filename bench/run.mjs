@@ -12,6 +12,7 @@ import { launcherRows, measureLauncher } from "./launcher.mjs";
 import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
 import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
+import { measureReadAloud, readAloudRows } from "./read-aloud.mjs";
 
 const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
@@ -826,6 +827,7 @@ async function measureAll() {
       });
       const lighthouse = await measureLighthouse({ root: outDir, chromePath: findChromium() });
       const launcher = await measureLauncher(browser, { base, runs });
+      const reading = await measureReadAloud(browser, { base, runs });
       return {
         at: new Date().toISOString(),
         runs,
@@ -835,6 +837,7 @@ async function measureAll() {
         growth,
         lighthouse,
         launcher,
+        reading,
       };
     } finally {
       await browser.close();
@@ -855,6 +858,7 @@ printTable([
   ...growthRows(result.growth),
   ...lighthouseRows(result.lighthouse),
   ...launcherRows(result.launcher),
+  ...readAloudRows(result.reading),
 ]);
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
