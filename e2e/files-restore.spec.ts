@@ -110,6 +110,20 @@ test.describe("a restore asks first and can be undone", () => {
     await expect(kept).toContainText("I kept my data from before the last restore.");
   });
 
+  test("a copy that would crowd the store is not kept, and the Undo still works", async ({
+    page,
+  }) => {
+    // Over half the room a browser gives a page, which the restored record may need to grow.
+    const notes = "a".repeat(2_800_000);
+    await openAt(page, { name: "Before", notes });
+    await pasteBackup(page, backup);
+    await replaceEverything(page);
+    await expect(toast(page, "Your data is back")).toBeVisible();
+    expect(await stored(page, keptKey)).toBeNull();
+    await toast(page, "Your data is back").getByRole("button", { name: "Undo" }).click();
+    expect((await live<{ notes: string }>(page)).notes).toBe(notes);
+  });
+
   test("a fresh device keeps nothing aside", async ({ page }) => {
     await openAt(page);
     await pasteBackup(page, backup);
