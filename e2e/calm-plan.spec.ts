@@ -403,6 +403,14 @@ for (const theme of ["light", "dark"]) {
       expect(await splitWords(page)).toEqual([]);
       expect(await cutOff(page)).toEqual({ scroll: 0, outside: [], clipped: [] });
       expect(await seriousFaults(page)).toEqual([]);
+
+      await page.getByRole("button", { name: "Save or share my plan" }).click();
+      await expect(sheet(page).getByRole("button", { name: "Plain text" })).toBeVisible();
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== "running"),
+      );
+      expect(await splitWords(page)).toEqual([]);
+      expect(await seriousFaults(page)).toEqual([]);
     });
   }
 }
