@@ -17,7 +17,8 @@ const pills = { id: "p", label: "Take my pills", time: "08:00" };
 
 /**
  * The browser's notifications, replaced by a recorder: each notice shown is kept with the
- * tap the app gave it, so a test can tap it as a person would.
+ * tap the app gave it, so a test can tap it as a person would. A notice is made after the
+ * app has asked for the offline worker, so a test waits for one to appear.
  */
 async function fakeNotifications(page: Page, permission = "granted") {
   await page.addInitScript((permission) => {
@@ -109,7 +110,7 @@ test("many due: listed by time, only the last 24 hours, and one due 5 minutes ag
     ),
   );
   await expect(missedCard(page).locator("li")).toHaveText(["9:00 PM Bedtime", "7:00 AM Breakfast"]);
-  expect(await shownTitles(page)).toEqual(["Walk"]);
+  await expect.poll(() => shownTitles(page)).toEqual(["Walk"]);
 });
 
 test("asleep over a due time: the next check shows what is at most 10 minutes late and lists the rest", async ({
@@ -125,7 +126,7 @@ test("asleep over a due time: the next check shows what is at most 10 minutes la
   // The tab sleeps: the clock moves on and no timer runs, until it wakes at 08:05.
   await page.clock.setSystemTime(monday("08:05"));
   await page.clock.runFor(15_000);
-  expect(await shownTitles(page)).toEqual(["Take my pills"]);
+  await expect.poll(() => shownTitles(page)).toEqual(["Take my pills"]);
   await page.locator('[data-tab="today"]').first().click();
   await expect(missedCard(page).locator("li")).toHaveText(["7:50 AM Stretch"]);
   // Later checks show neither again.
@@ -139,7 +140,7 @@ test("a tap on a shown reminder offers it again in 10 minutes; it comes back onc
   await fakeNotifications(page);
   await openTodayAt(page, newYork("2027-01-04T07:59:30"), record(pills));
   await page.clock.runFor(75_000);
-  expect(await shownTitles(page)).toEqual(["Take my pills"]);
+  await expect.poll(() => shownTitles(page)).toEqual(["Take my pills"]);
   await page.evaluate(() =>
     (window as unknown as { __notices: { onclick(): void }[] }).__notices[0]?.onclick(),
   );
@@ -152,7 +153,7 @@ test("a tap on a shown reminder offers it again in 10 minutes; it comes back onc
   await page.clock.runFor(9 * 60_000);
   expect(await shownTitles(page)).toEqual(["Take my pills"]);
   await page.clock.runFor(2 * 60_000);
-  expect(await shownTitles(page)).toEqual(["Take my pills", "Take my pills"]);
+  await expect.poll(() => shownTitles(page)).toEqual(["Take my pills", "Take my pills"]);
   await page.clock.runFor(30 * 60_000);
   expect(await shownTitles(page)).toEqual(["Take my pills", "Take my pills"]);
 });

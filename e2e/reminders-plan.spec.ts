@@ -89,7 +89,7 @@ test("on the web a timed task reminds once at its time, and not once ticked or d
   await row(page, "Walk").getByRole("checkbox").click();
   await row(page, "Read").getByRole("button", { name: "Delete" }).click();
   await page.clock.runFor(6 * 60_000);
-  expect(await shown(page)).toEqual(["Call Mum"]);
+  await expect.poll(() => shown(page)).toEqual(["Call Mum"]);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
   expect(stored.plan[today][0]).toEqual(task("t1", "Call Mum", "10:00", { remind: true }));
 });

@@ -1,17 +1,6 @@
-import {
-  closeSheet,
-  formatClockTime,
-  html,
-  type Markup,
-  openSheet,
-  registerActions,
-  renderTab,
-  showToast,
-} from "../core";
+import { formatClockTime, html, type Markup, registerActions, renderTab } from "../core";
 import { putAwayMissed } from "./reminder-check";
 import { readReminderLog } from "./reminder-log";
-import { snoozeOnWeb } from "./snoozes";
-import { onWebReminderTap, startWebChecks } from "./web-reminders";
 
 const clockOf = (at: number) => {
   const moment = new Date(at);
@@ -31,25 +20,9 @@ export function renderMissedReminders(): Markup | null {
   </section>`;
 }
 
-/** A tap on a reminder the browser showed: the app comes forward and offers it again later. */
-function offerSnooze(title: string): void {
-  openSheet(html`<div class="sheethead"><h2>${title}</h2><button class="x" data-a="closesheet" aria-label="Close">×</button></div>
-    <p class="mute">Remind me again?</p>
-    <button type="button" class="btn full" data-a="remsnooze" data-title="${title}">In 10 minutes</button>
-    <button type="button" class="btn alt full" data-a="closesheet">OK</button>`);
-}
-
-onWebReminderTap(offerSnooze);
-
 registerActions({
   missedok: () => {
     putAwayMissed(new Date());
     renderTab();
-  },
-  remsnooze: (ctx) => {
-    snoozeOnWeb(ctx.arg("title"), new Date());
-    startWebChecks();
-    closeSheet();
-    showToast("I will remind you in 10 minutes");
   },
 });

@@ -1,6 +1,7 @@
 import { appState } from "../core";
 import { notificationService } from "../platform/notifications";
 import { checkDueSince } from "./reminder-check";
+import { offerSnooze } from "./snooze-offer";
 import { webSnoozesDue } from "./snoozes";
 import { anyReminderOn } from "./web-sync";
 
@@ -8,12 +9,6 @@ export const webCheckMs = 15000;
 export const firstWebCheckMs = 2000;
 
 let checking = false;
-let tapped: (title: string) => void = () => {};
-
-/** What a tap on a shown reminder does: the page comes forward and offers the snooze. */
-export function onWebReminderTap(listener: (title: string) => void): void {
-  tapped = listener;
-}
 
 /**
  * One run of the web check: shows each reminder that came due since the last run and was
@@ -29,9 +24,11 @@ export function checkWebReminders(now = new Date()): boolean {
     webSnoozesDue(),
     (due) => {
       browser
-        .show({ title: due.title, body: "Wendlow", icon: "icon-192.png", tag: due.key }, () =>
-          tapped(due.title),
-        )
+        .show({ title: due.title, body: "Wendlow", icon: "icon-192.png", tag: due.key }, () => {
+          // A snooze needs the checks running to come back.
+          startWebChecks();
+          offerSnooze(due.title);
+        })
         .catch(() => {
           // A notification the browser would not show is dropped.
         });
