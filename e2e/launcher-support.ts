@@ -51,6 +51,9 @@ export interface FakePhone {
   sdk: number;
   /** What the user does in a settings page the app opens: sets it right. */
   settingsMend: boolean;
+  /** How many calls the text-to-speech engine refuses while it starts. */
+  speechStartsAfter: number;
+  speechVoices: { voiceURI: string; name: string; lang: string }[];
 }
 
 /**
@@ -60,7 +63,9 @@ export interface FakePhone {
  * as the bridge carries it (through JSON, so a moment arrives as its ISO text). A settings
  * page the app opens is mended there when `settingsMend` says so. `__tapNotification(id,
  * actionId)` plays a tap on a shown notification's button, and `__pressBack()` a press of
- * the phone's Back button.
+ * the phone's Back button. The text-to-speech engine reads a text to its end at
+ * `__speechDone()`, forgets what it was reading when stopped, as the plugin does, and
+ * `__sendToBackground()` plays the app going to the background.
  */
 export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): Promise<void> {
   const settings: FakePhone = {
@@ -72,6 +77,8 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
     maker: "Google",
     sdk: 34,
     settingsMend: true,
+    speechStartsAfter: 0,
+    speechVoices: [{ voiceURI: "en-us-x-sfg", name: "English United States", lang: "en-US" }],
     ...phone,
   };
   await page.addInitScript((phone) => {
@@ -83,6 +90,8 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       __pending: { id: number; title?: string }[];
       __tapNotification(id: number, actionId: string): void;
       __pressBack(): void;
+      __speechDone(): void;
+      __sendToBackground(): void;
     };
     page.__nativeCalls = [];
     page.__pending = [];
@@ -99,7 +108,36 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
     page.__pressBack = () => {
       for (const listener of listeners.backButton ?? []) listener({ canGoBack: false });
     };
+    let speechRefusals = phone.speechStartsAfter;
+    let reading: (() => void)[] = [];
+    const starting = () => {
+      if (speechRefusals <= 0) return false;
+      speechRefusals -= 1;
+      return true;
+    };
+    const notYet = () =>
+      Object.assign(new Error("Not yet initialized or not available on this device."), {
+        code: "UNAVAILABLE",
+      });
+    page.__speechDone = () => reading.shift()?.();
+    page.__sendToBackground = () => {
+      for (const listener of listeners.pause ?? []) listener({});
+    };
     const plugins: Record<string, Record<string, (options: Options) => unknown>> = {
+      TextToSpeech: {
+        getSupportedVoices: () => {
+          if (starting()) throw new Error("no engine yet");
+          return { voices: phone.speechVoices };
+        },
+        speak: () => {
+          if (starting()) throw notYet();
+          return new Promise<void>((done) => reading.push(done));
+        },
+        stop: () => {
+          reading = [];
+        },
+        openInstall: () => undefined,
+      },
       App: {
         exitApp: () => undefined,
       },
