@@ -25,11 +25,11 @@ export function voiceChoices(voices: readonly SpeechVoice[]): { id: string; labe
 
 /** Asks the device for its voices; the More screen shows them when they arrive. */
 export function listVoices(): void {
-  void speechService
-    .get()
-    .voices()
-    .then((voices) => {
-      known = voices;
-      redrawIfShowing(() => getCurrentTab() === "more");
-    });
+  const service = speechService.get();
+  void service.voices().then((voices) => {
+    // A late answer of a service no longer in use (a test's fake took its place) says nothing.
+    if (speechService.get() !== service) return;
+    known = voices;
+    redrawIfShowing(() => getCurrentTab() === "more");
+  });
 }
