@@ -52,7 +52,13 @@ test("an older record gets the new fields at the first save and keeps unknown on
   const saved = JSON.parse((await storedText(page)) ?? "{}");
   const keys = Object.keys(saved);
   expect(keys).toEqual([...recordFields, "zeta"]);
-  expect(saved).toMatchObject({ name: "Ana", theme: "light", palette: "purple", apps: [] });
+  expect(saved).toMatchObject({
+    name: "Ana",
+    theme: "light",
+    palette: "purple",
+    apps: [],
+    welcome: "done",
+  });
   expect(saved.zeta).toEqual({ kept: [1, 2] });
 });
 

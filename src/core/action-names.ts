@@ -66,6 +66,8 @@ export const actionNames = [
   "savemood",
   "delmood",
   "gocalm",
+  "welcomego",
+  "welcomeskip",
   "savediary",
   "editdiary",
   "savedit",

@@ -51,6 +51,8 @@ function warnWhenGettingFull(): void {
 }
 
 let live: AppState = defaultState();
+/** Whether the store held no record when the app started: the very first start. */
+let startedWithoutRecord = false;
 let saveWaiting = false;
 let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
 /** What the latest write kept aside of what reading had dropped, until someone says so. */
@@ -148,6 +150,7 @@ function readWhole(text: string | null): ReadRecord {
 
 export function loadState(): AppState {
   const text = platform().store.read(stateKey);
+  startedWithoutRecord = text === null;
   const first = takeFirstRead(text);
   const cuts = first?.later ?? [];
   const waiting = new Set(cuts.map(([field]) => field));
@@ -176,6 +179,11 @@ export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
     whenReadAgain();
   };
   runAfterNextFrame(next);
+}
+
+/** True on the first start, before anything was ever stored. */
+export function isFirstStart(): boolean {
+  return startedWithoutRecord;
 }
 
 /** Reads another window's save as this one would read its own, repairs included. */

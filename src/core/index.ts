@@ -3,6 +3,7 @@ import "./erase";
 export { type ActionName, actionNames, isActionName, pathPageActionNames } from "./action-names";
 export {
   appState,
+  isFirstStart,
   parseRecordText,
   readRecordText,
   replaceState,

@@ -45,6 +45,7 @@
     "ownNumbers",
     "safetyPlan",
     "voice",
+    "welcome",
   ];
   const worthWaiting = 16_384;
   // Stands for a waiting list in the record parsed now; no stored list is a text.

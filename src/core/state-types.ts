@@ -161,4 +161,6 @@ export interface AppState {
   ownNumbers: OwnNumbers;
   safetyPlan: SafetyPlan;
   voice: VoiceSettings;
+  /** "due" while the welcome of the first start waits for an answer or a skip. */
+  welcome: "due" | "done";
 }

@@ -77,6 +77,8 @@ export function defaultState(): AppState {
     ownNumbers: { emergency: "", crisis: "" },
     safetyPlan: emptySafetyPlan(),
     voice: { breaths: false, rate: "normal", name: "" },
+    // A record from before the welcome existed has been in use: it never sees the welcome.
+    welcome: "done",
   };
 }
 

@@ -17,7 +17,8 @@ const roomForCopy = 0.5;
 export function keepAside(before: AppState): void {
   const store = platform().store;
   const text = JSON.stringify(before);
-  if (text === JSON.stringify(defaultState())) {
+  // The first start's welcome waiting for its answer is no data of the user's.
+  if (text === JSON.stringify({ ...defaultState(), welcome: before.welcome })) {
     store.remove(keptBeforeRestoreKey);
     return;
   }

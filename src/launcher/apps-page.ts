@@ -1,4 +1,5 @@
 import { appState, html, type Markup, type ScreenOutput } from "../core";
+import { renderWelcomeCard } from "../me";
 import { appsPageState } from "./app-entries";
 import { iconHolder } from "./app-icon";
 import { launcher } from "./launcher-state";
@@ -30,7 +31,14 @@ function pageBody(): Markup {
   }
 }
 
-/** The My apps page; asking for the list and the home-app status happens once it is shown. */
+/**
+ * The My apps page, the phone's start tab, so the first start's welcome stands above it;
+ * asking for the list and the home-app status happens once it is shown.
+ */
 export function renderAppsPage(whenShown: () => void): ScreenOutput {
-  return { heading: "My apps", body: pageBody(), mounted: whenShown };
+  return {
+    heading: "My apps",
+    body: html`${renderWelcomeCard()}${pageBody()}`,
+    mounted: whenShown,
+  };
 }

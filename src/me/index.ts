@@ -18,9 +18,11 @@ import { clearPendingMood, moodActions } from "./mood-screen";
 import { profileFileKind, shareProfile } from "./profile-text";
 import { registerMeRepairs } from "./stored-fields";
 import { setMeSub } from "./sub-tabs";
+import { askWelcomeOnFirstStart, welcomeActions } from "./welcome-card";
 
 export { type Feeling, feelingFor, feelingTable } from "./feelings";
 export { currentMeSub, type MeSub, type MeSubSlot, registerMeSub } from "./sub-tabs";
+export { renderWelcomeCard } from "./welcome-card";
 export { shortDay, timeOfDay } from "./when";
 
 registerMeRepairs();
@@ -31,6 +33,7 @@ registerActions({
   ...moodActions,
   ...diaryActions,
   ...foodActions,
+  ...welcomeActions,
   shareprofile: () => void shareProfile(appState()),
 });
 registerInputMatch(isProfileBox, typeProfileBox);
@@ -39,6 +42,7 @@ onRecordReplaced((why) => {
   if (why !== "other-window") clearPendingMood();
 });
 
+onStartup("look", askWelcomeOnFirstStart);
 onStartup("late-hooks", () => {
   exposeHook("__setSub", (value: unknown) => setMeSub(String(value ?? "")));
 });

@@ -4,6 +4,7 @@ import { mountDiary, renderDiary } from "./diary-screen";
 import { renderFoodLog } from "./food-screen";
 import { renderMoodCheckIn } from "./mood-screen";
 import { currentMeSub, dependsOnPath, type MeSub, setMeSub, slotSubs } from "./sub-tabs";
+import { renderWelcomeCard } from "./welcome-card";
 
 const moodSub: MeSub = {
   value: "mood",
@@ -55,7 +56,7 @@ export function renderMeScreen(): ScreenOutput {
   const sub = subs.find((each) => each.value === value) ?? moodSub;
   return {
     heading: sub.heading,
-    body: html`${subTabBar(subs, value)}<div class="mebody">${sub.render()}</div>`,
+    body: html`${renderWelcomeCard()}${subTabBar(subs, value)}<div class="mebody">${sub.render()}</div>`,
     mounted: sub.mounted,
   };
 }

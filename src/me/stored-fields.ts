@@ -11,6 +11,7 @@ import {
   newId,
   registerRepair,
 } from "../core";
+import { isWelcomeState } from "./welcome";
 
 /** Older files may hold a check-in without a feeling or a note; the screen shows it plainly. */
 const isMood = (item: unknown): item is MoodEntry =>
@@ -55,4 +56,5 @@ export function registerMeRepairs(): void {
   registerRepair("diary", (list) => mendListItems(list, withId(isDiaryPage)));
   registerRepair("food", (list) => mendListItems(list, withId(isMeal)));
   registerRepair("profile", (profile) => keepMapEntries(profile, isProfileEntry));
+  registerRepair("welcome", (welcome) => (isWelcomeState(welcome) ? welcome : undefined));
 }
