@@ -75,8 +75,13 @@ async function places(page: Page): Promise<Place[]> {
   return found;
 }
 
+/** A tap beside the sheet closes it; a sheet that fills the screen has its own "×". */
 async function closeSheet(page: Page): Promise<void> {
-  await page.locator("#sheet").click({ position: { x: 4, y: 4 } });
+  const besideShows = await page.evaluate(
+    () => document.elementFromPoint(4, 4) === document.getElementById("sheet"),
+  );
+  if (besideShows) await page.locator("#sheet").click({ position: { x: 4, y: 4 } });
+  else await page.locator('#sheetbox [data-a="closesheet"][aria-label="Close"]').click();
   await expect(page.locator("#sheet")).toBeHidden();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect } from "./support";
+import { expect, openApp } from "./support";
 
 export type RoutineName = "morning" | "bedtime";
 
@@ -17,3 +17,18 @@ export async function openRoutines(
     await expect(line).toHaveAttribute("aria-expanded", "true");
   }
 }
+
+/** A Thursday morning on the browser's clock (New York, standard time in these winter days). */
+export const thursday = new Date("2026-03-05T09:05:00-05:00");
+export const thursdayKey = "2026-03-05";
+
+/** Opens Today on a fixed day with a stored record (or none). */
+export async function openTodayOn(page: Page, record?: object, time = thursday): Promise<void> {
+  await page.clock.setFixedTime(time);
+  await openApp(page, record);
+  await page.locator('#tabs [data-tab="today"]').click();
+  await expect(page.locator(".dayrow")).toBeVisible();
+}
+
+export const storedRecord = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());

@@ -347,7 +347,8 @@ test("a keyboard user keeps the focus through ticks, cups, days and step edits",
   });
   await page.keyboard.press("Tab");
   await expect(card.locator("input.rtedit[data-probe]")).toHaveCount(0);
-  await expect(card.getByRole("button", { name: "Move up" }).nth(1)).toBeFocused();
+  // The next control after the step's words is its minutes field.
+  await expect(card.getByRole("spinbutton", { name: "Minutes for step 2" })).toBeFocused();
   await expect(card.locator("input.rtedit").nth(1)).toHaveValue("Use the toilet");
   expect(((await stored(page)).routines as { morning: string[] }).morning[1]).toBe(
     "Use the toilet",

@@ -47,6 +47,11 @@ export const actionNames = [
   "rt",
   "editrt",
   "openrt",
+  "nownext",
+  "nndone",
+  "nnback",
+  "rtpic",
+  "taskpic",
   "mvrt",
   "delrt",
   "resetrt",
@@ -59,6 +64,9 @@ export const actionNames = [
   "addtask",
   "bigclock",
   "clockfmt",
+  // pictures
+  "picset",
+  "picnone",
   // me
   "mesub",
   "feel",

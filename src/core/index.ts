@@ -87,6 +87,7 @@ export { startApp } from "./startup";
 export {
   defaultRoutines,
   defaultState,
+  defaultStepPictures,
   emptySafetyPlan,
   migrateSkillKeys,
   skillStatus,

@@ -16,6 +16,7 @@
     "water",
     "routines",
     "done",
+    "stepDetails",
     "theme",
     "custom",
     "notes",

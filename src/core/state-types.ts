@@ -10,6 +10,8 @@ export interface Task {
   done: boolean;
   /** Remind me at the time on the day; only a task with a time can. Missing means no. */
   remind?: boolean;
+  /** A built-in picture's name or a photo's data address; missing means no picture. */
+  pic?: string;
 }
 
 export interface Routines {
@@ -18,6 +20,17 @@ export interface Routines {
 }
 
 export type RoutineName = keyof Routines;
+
+/** What a routine step carries besides its words. */
+export interface StepDetail {
+  /** A built-in picture's name or a photo's data address; missing means no picture. */
+  pic?: string;
+  /** Minutes for the step's timer; missing means no timer. */
+  min?: number;
+}
+
+/** Each routine's step details, filed by step text as the ticks are. */
+export type StepDetails = Record<RoutineName, Record<string, StepDetail>>;
 
 export interface MoodEntry {
   /** Moment of saving in ms since the epoch; also the entry's identity for deleting. */
@@ -132,6 +145,7 @@ export interface AppState {
   water: Record<string, number>;
   routines: Routines;
   done: Record<string, Record<string, boolean>>;
+  stepDetails: StepDetails;
   theme: string;
   custom: CustomSkill[];
   notes: string;

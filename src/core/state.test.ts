@@ -86,7 +86,9 @@ describe("defaultState", () => {
     const b = defaultState();
     a.routines.morning.push("Extra");
     a.mood.push({ ts: 1, feeling: "happy", level: 3, note: "" });
+    a.stepDetails.morning["Brush my teeth"] = { pic: "bath" };
     expect(b.routines.morning).toHaveLength(10);
+    expect(b.stepDetails.morning["Brush my teeth"]).toEqual({ pic: "teeth" });
     expect(b.routines.bedtime).toHaveLength(10);
     a.voice.rate = "fast";
     expect(b.mood).toEqual([]);

@@ -1,5 +1,5 @@
 import { type DroppedItems, gatherDropped, unreadableText } from "./dropped-items";
-import type { AppState, SafetyPlan } from "./state-types";
+import type { AppState, SafetyPlan, StepDetails } from "./state-types";
 
 /** The built-in routine steps; a new record holds copies, and "Put back" copies them again. */
 export const defaultRoutines: {
@@ -36,6 +36,46 @@ export function emptySafetyPlan(): SafetyPlan {
   return { signs: [], alone: [], distract: [], people: [], pros: [], space: [], reasons: [] };
 }
 
+/** The built-in steps' pictures, by step text. */
+export const defaultStepPictures: {
+  readonly morning: Readonly<Record<string, string>>;
+  readonly bedtime: Readonly<Record<string, string>>;
+} = {
+  morning: {
+    "Wake up and stretch": "wake",
+    "Use the bathroom": "toilet",
+    "Wash my hands": "hands",
+    "Wash and dry my face": "face",
+    "Brush my teeth": "teeth",
+    "Put on clean underwear and clothes": "dress",
+    "Brush my hair": "hair",
+    "Eat breakfast": "breakfast",
+    "Fill my water bottle": "bottle",
+    "Look at today's plan": "plan",
+  },
+  bedtime: {
+    "Put dirty clothes in the hamper": "hamper",
+    "Tidy my things": "tidy",
+    "Brush my teeth": "teeth",
+    "Floss my teeth": "floss",
+    "Wash my face": "face",
+    "Use the bathroom": "toilet",
+    "Check the doors are locked": "locked",
+    "Screens away": "screens",
+    "Slow breathing": "quiet",
+    "Lie down": "bed",
+  },
+};
+
+function defaultStepDetails(): StepDetails {
+  const details = (pictures: Readonly<Record<string, string>>) =>
+    Object.fromEntries(Object.entries(pictures).map(([step, pic]) => [step, { pic }]));
+  return {
+    morning: details(defaultStepPictures.morning),
+    bedtime: details(defaultStepPictures.bedtime),
+  };
+}
+
 /** A fresh record; the field order here is the order of the saved JSON. */
 export function defaultState(): AppState {
   return {
@@ -48,6 +88,7 @@ export function defaultState(): AppState {
     water: {},
     routines: { morning: [...defaultRoutines.morning], bedtime: [...defaultRoutines.bedtime] },
     done: {},
+    stepDetails: defaultStepDetails(),
     theme: "auto",
     custom: [],
     notes: "",

@@ -48,6 +48,15 @@ export function switchTaskReminder(state: AppState, day: string, id: string): bo
   return true;
 }
 
+/** Sets or (with "") takes away a task's picture; false when the day has no such task. */
+export function setTaskPicture(state: AppState, day: string, id: string, pic: string): boolean {
+  const task = tasksOn(state, day).find((t) => t.id === id);
+  if (!task) return false;
+  if (pic) task.pic = pic;
+  else delete task.pic;
+  return true;
+}
+
 /** Takes the task off the day's list; gives what went and where, for an undo. */
 export function deleteTask(state: AppState, day: string, id: string): Removed<Task>[] {
   const { kept, removed } = takeOut(tasksOn(state, day), (t) => t.id === id);

@@ -1,4 +1,5 @@
 import { type AppState, defaultRoutines, putBack, type Removed, type RoutineName } from "../core";
+import { carryDetail, putBackDefaultPictures } from "./step-details";
 
 export const routineNames: readonly RoutineName[] = ["morning", "bedtime"];
 
@@ -98,6 +99,7 @@ export function putBackSteps(
 
 export function resetRoutine(state: AppState, routine: RoutineName): void {
   state.routines[routine] = [...defaultRoutines[routine]];
+  putBackDefaultPictures(state, routine);
 }
 
 export function addStep(state: AppState, routine: RoutineName, text: string): boolean {
@@ -117,6 +119,7 @@ export function renameStep(
   const steps = stepsOf(state, routine);
   const step = text.trim();
   if (!step || !isPlace(steps, i)) return false;
+  carryDetail(state, routine, steps[i] as string, step);
   steps[i] = step;
   return true;
 }

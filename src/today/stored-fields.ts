@@ -7,8 +7,10 @@ import {
   keepMapEntries,
   mendListItems,
   registerRepair,
+  type StepDetail,
   type Task,
 } from "../core";
+import { isStepMinutes } from "./step-details";
 
 const isTask = (item: unknown): item is Task =>
   isRecordObject(item) &&
@@ -16,15 +18,32 @@ const isTask = (item: unknown): item is Task =>
   isText(item.text) &&
   isText(item.time) &&
   typeof item.done === "boolean" &&
-  (item.remind === undefined || typeof item.remind === "boolean");
+  (item.remind === undefined || typeof item.remind === "boolean") &&
+  (item.pic === undefined || isText(item.pic));
 
-/** A task saved without a time is a task for any time of the day. */
+/**
+ * A task saved without a time is a task for any time of the day; a picture that is no text
+ * is no picture, and the task keeps the rest.
+ */
 function mendTask(item: unknown): Task | undefined {
   if (isTask(item)) return item;
-  if (!isRecordObject(item) || item.time !== undefined) return undefined;
-  const mended = { ...item, time: "" };
+  if (!isRecordObject(item)) return undefined;
+  const mended: Record<string, unknown> = { ...item };
+  if (mended.time === undefined) mended.time = "";
+  if (!isText(mended.pic)) delete mended.pic;
   return isTask(mended) ? mended : undefined;
 }
+
+const isStepDetail = (detail: unknown): detail is StepDetail =>
+  isRecordObject(detail) &&
+  (detail.pic === undefined || isText(detail.pic)) &&
+  (detail.min === undefined || isStepMinutes(detail.min));
+
+/** One routine's details keep each well-formed entry; a routine without a map has none. */
+const keepDetails = (details: unknown): Record<string, StepDetail> =>
+  isRecordObject(details)
+    ? keepMapEntries(details as Record<string, StepDetail>, isStepDetail)
+    : {};
 
 /** A map of lists keeps each list that is one, each with its items mended or dropped. */
 function mendListsOf<T>(
@@ -57,6 +76,13 @@ export function registerTodayRepairs(): void {
     return morning === routines.morning && bedtime === routines.bedtime
       ? routines
       : { ...routines, morning, bedtime };
+  });
+  registerRepair("stepDetails", (details) => {
+    const morning = keepDetails(details.morning);
+    const bedtime = keepDetails(details.bedtime);
+    return morning === details.morning && bedtime === details.bedtime
+      ? details
+      : { ...details, morning, bedtime };
   });
   registerRepair("done", (map) =>
     keepMapEntries(

@@ -26,6 +26,7 @@ import {
   type Task,
   weekdayName,
 } from "../core";
+import { openPictureSheet, pictureMarkup } from "../pictures";
 import { renderMissedReminders, syncReminders } from "../reminders";
 import { lessonCard } from "../skills";
 import { readAloudButton } from "../voice";
@@ -33,10 +34,13 @@ import { renderTabAfterTap } from "./after-tap";
 import { renderClockCard } from "./clock";
 import { shiftDay } from "./days";
 import { greetingText } from "./greeting";
+import { nowNextBack, nowNextDone, openNowNext } from "./now-next";
+import { firstAndThen, pictureButton } from "./picture-parts";
 import {
   addTask,
   deleteTask,
   putBackTasks,
+  setTaskPicture,
   sortedTasks,
   switchTask,
   switchTaskReminder,
@@ -58,6 +62,7 @@ import {
   tickedCount,
   ticksOn,
 } from "./routines";
+import { maxStepMinutes, setStepMinutes, setStepPicture, stepDetailOf } from "./step-details";
 import { addCups, cupsAimedFor, cupsOn, tapCup } from "./water";
 
 /** The day shown; it does not follow the clock past midnight until "Back to today". */
@@ -94,16 +99,21 @@ function dayRow(today: boolean): Markup {
 }
 
 function stepRow(routine: RoutineName, step: string, i: number, ticked: boolean): Markup {
+  const picture = pictureMarkup(stepDetailOf(appState(), routine, step).pic, "small");
   return html`<button type="button" class="chk${ticked ? " done" : ""}" data-a="rt" data-r="${routine}" data-i="${i}" role="checkbox" aria-checked="${ticked ? "true" : "false"}">
-    <span class="box" aria-hidden="true">${ticked ? "✓" : ""}</span><span class="lbl" data-say>${step}</span>
+    <span class="box" aria-hidden="true">${ticked ? "✓" : ""}</span>${picture}<span class="lbl" data-say>${step}</span>
   </button>`;
 }
 
-/** The field first, its buttons after it: with large text the buttons go under the field. */
+/** The picture and the field first, the rest after them: with large text it goes under. */
 function editRow(routine: RoutineName, step: string, i: number, last: number): Markup {
+  const detail = stepDetailOf(appState(), routine, step);
+  const place = html`data-r="${routine}" data-i="${i}"`;
   return html`<div class="rtrow">
-    <input type="text" class="rtedit" data-r="${routine}" data-i="${i}" value="${step}" aria-label="Step ${i + 1}">
+    ${pictureButton(html`data-a="rtpic" ${place}`, detail.pic, step)}
+    <input type="text" class="rtedit" ${place} value="${step}" aria-label="Step ${i + 1}">
     <div class="rtbtns">
+      <label class="rtmin"><input type="number" class="rtminutes" id="rtmin-${routine}-${i}" ${place} min="1" max="${maxStepMinutes}" inputmode="numeric" value="${detail.min ?? ""}" aria-label="Minutes for step ${i + 1}"><span aria-hidden="true">min</span></label>
       <button type="button" class="x rtmv" data-a="mvrt" data-r="${routine}" data-i="${i}" data-d="-1" aria-label="Move up" ${i === 0 ? "disabled" : ""}>▲</button>
       <button type="button" class="x rtmv" data-a="mvrt" data-r="${routine}" data-i="${i}" data-d="1" aria-label="Move down" ${i === last ? "disabled" : ""}>▼</button>
       <button type="button" class="x" data-a="delrt" data-r="${routine}" data-i="${i}" aria-label="Delete step">×</button>
@@ -126,6 +136,7 @@ function routineCard(routine: RoutineName, day: string): Markup {
     ? steps.map((step, i) => editRow(routine, step, i, steps.length - 1))
     : steps.map((step, i) => stepRow(routine, step, i, isTicked(ticks, step)));
   return html`<section class="card routine${allDone ? " alldone" : ""}" data-routine="${routine}" id="${routineId(routine)}">
+    <div class="rtline">
     <h2 class="rthead">
       <button type="button" class="rtopen" data-a="openrt" data-r="${routine}" aria-expanded="${open ? "true" : "false"}" aria-controls="rtbody-${routine}">
         <span class="rtcount" data-say>${progressText(routineLabels[routine], ticked, steps.length)}</span>
@@ -133,6 +144,8 @@ function routineCard(routine: RoutineName, day: string): Markup {
         <span class="rtarrow" aria-hidden="true">${open ? "▲" : "▼"}</span>
       </button>
     </h2>
+    ${steps.length ? html`<button type="button" class="btn small rtstart" data-a="nownext" data-r="${routine}" aria-label="Start my ${routineTitles[routine].toLowerCase()}, one step at a time">Start</button>` : null}
+    </div>
     <div class="bar rtbar"><i style="width: ${percent}%"></i></div>
     <div id="rtbody-${routine}" ${open ? null : html`hidden`}>${open ? routineBody(routine, editing, rows) : null}</div>
   </section>`;
@@ -184,6 +197,7 @@ function planCard(day: string): Markup {
   const rows = tasks.map(
     (task) => html`<div class="chk task${task.done ? " done" : ""}">
       <button type="button" class="tick" data-a="task" data-id="${task.id}" role="checkbox" aria-checked="${task.done ? "true" : "false"}" aria-label="${task.text}"><span class="box" aria-hidden="true">${task.done ? "✓" : ""}</span></button>
+      ${pictureButton(html`data-a="taskpic" data-id="${task.id}"`, task.pic, task.text)}
       <span class="lbl" data-a="task" data-id="${task.id}">${task.time ? html`<b>${formatClockTime(task.time)}</b> ` : null}${task.text}</span>
       ${task.time && !task.done ? remindToggle(task) : null}
       <button type="button" class="x" data-a="deltask" data-id="${task.id}" aria-label="Delete">×</button>
@@ -192,6 +206,7 @@ function planCard(day: string): Markup {
   return html`<section class="card plancard" id="plancard">
     <h2>Plan</h2>
     ${readAloudButton("plancard")}
+    ${firstAndThen(tasks)}
     ${tasks.length ? rows : html`<p class="mute">Nothing planned yet.</p>`}
     <label for="ttext">Add something</label>
     <input type="text" ${draftField("ttext")}>
@@ -272,6 +287,39 @@ const todayActions: Partial<Record<ActionName, ActionHandler>> = {
     routineEditing[routine] = false;
     renderTab();
   },
+  nownext: (ctx) => {
+    const routine = ctx.arg("r");
+    if (isRoutineName(routine)) openNowNext(routine, ctx.day);
+  },
+  nndone: nowNextDone,
+  nnback: nowNextBack,
+  rtpic: (ctx) => {
+    const routine = ctx.arg("r");
+    const step = isRoutineName(routine)
+      ? stepsOf(appState(), routine)[numberArg(ctx, "i")]
+      : undefined;
+    if (!isRoutineName(routine) || step === undefined) return;
+    openPictureSheet({
+      text: step,
+      current: stepDetailOf(appState(), routine, step).pic,
+      choose: (picture) => {
+        setStepPicture(appState(), routine, step, picture);
+        saveAndRender();
+      },
+    });
+  },
+  taskpic: (ctx) => {
+    const day = ctx.day;
+    const task = tasksOn(appState(), day).find((t) => t.id === ctx.arg("id"));
+    if (!task) return;
+    openPictureSheet({
+      text: task.text,
+      current: task.pic,
+      choose: (picture) => {
+        if (setTaskPicture(appState(), day, task.id, picture)) saveAndRender();
+      },
+    });
+  },
   mvrt: (ctx) =>
     withRoutine(ctx, (r) => moveStep(appState(), r, numberArg(ctx, "i"), numberArg(ctx, "d"))),
   delrt: (ctx) => {
@@ -327,6 +375,24 @@ registerChangeClass("rtedit", (el) => {
   const i = Number(el.dataset.i ?? Number.NaN);
   const text = (el as HTMLInputElement).value;
   if (isRoutineName(routine) && renameStep(appState(), routine, i, text)) saveState();
+  renderTabAfterTap(renderTab);
+});
+
+// A step's minutes: a whole number sets its timer, an emptied field takes it away, and
+// anything else shows the minutes it had.
+registerChangeClass("rtminutes", (el) => {
+  const routine = el.dataset.r ?? "";
+  const step = isRoutineName(routine)
+    ? stepsOf(appState(), routine)[Number(el.dataset.i ?? Number.NaN)]
+    : undefined;
+  const typed = (el as HTMLInputElement).value;
+  if (
+    isRoutineName(routine) &&
+    step !== undefined &&
+    setStepMinutes(appState(), routine, step, typed)
+  ) {
+    saveState();
+  }
   renderTabAfterTap(renderTab);
 });
 
