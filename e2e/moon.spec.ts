@@ -168,6 +168,54 @@ test("a year of 39 phases fails and changes nothing, and a forced update asks fo
   expect(asked.sort()).toEqual([2025, 2025, 2026, 2026, 2027, 2027, 2027]);
 });
 
+/** The 2027 answer with one phase changed, as a broken or hostile service might send it. */
+function spoiled(change: Record<string, unknown>): string {
+  const answer = JSON.parse(moonYear(2027));
+  answer.phasedata[3] = { ...answer.phasedata[3], ...change };
+  return JSON.stringify(answer);
+}
+
+for (const [what, change] of [
+  ["month 13", { month: 13 }],
+  ["day 45", { day: 45 }],
+  ["the time 99:99", { time: "99:99" }],
+  ["a phase name of 23 KB", { phase: "Full Moon".repeat(2600) }],
+] as const) {
+  test(`a year whose answer holds ${what} is neither kept nor drawn`, async ({ page }) => {
+    const asked = await routeMoon(page, { ...exact, 2027: spoiled(change) });
+    await openAt(page, wednesday);
+    await expect.poll(() => cached(page)).toEqual(["2025", "2026"]);
+    expect(asked).toContain(2027);
+    const stored = await page.evaluate(() => localStorage.getItem("wendlow_moon_v1") ?? "");
+    expect(stored).not.toContain('"2027"');
+    expect(stored.length).toBeLessThan(10_000);
+  });
+}
+
+for (const [what, at] of [
+  ["1e308", 1e308],
+  ["a moment after the last date there is", 8.64e15 + 1],
+] as const) {
+  test(`a stored year downloaded at ${what} is dropped and fetched again, and the Me tab stands`, async ({
+    page,
+  }) => {
+    const rows = JSON.parse(moonYear(2026)).phasedata.map((e: Record<string, unknown>) => [
+      e.year,
+      e.month,
+      e.day,
+      e.time,
+      e.phase,
+    ]);
+    const asked = await routeMoon(page, exact);
+    await openMoon(page, wednesday, { wendlow_moon_v1: JSON.stringify({ 2026: { at, p: rows } }) });
+    await expect(page.locator(".mesubs button")).toHaveCount(5);
+    await expect(status(page)).toHaveText(
+      "Dates from the U.S. Naval Observatory, saved on this phone. Last updated Dec 23, 2026.",
+    );
+    expect(asked).toContain(2026);
+  });
+}
+
 test("a day opens its sheet with the phase and the day's check-ins", async ({ page }) => {
   await routeMoon(page, exact);
   const mood = ["09", "13"].map((hour) => ({

@@ -137,6 +137,25 @@ test("an empty lookup asks nothing and a failed one says so in red", async ({
   await expectFailedLoads(consoleErrors, 1);
 });
 
+test("a lookup answered with more than a passage can hold is a failed lookup, kept nowhere", async ({
+  page,
+}) => {
+  // A chapter is a few KB; this answer is 3 MB.
+  const huge = JSON.stringify({ reference: "Psalms 119", text: "Blessed ".repeat(393_216) });
+  await routeService(page, buildSettings.bibleBase, (url) =>
+    url.pathname.endsWith("/random") ? passage("bible-random-kjv") : huge,
+  );
+  await openBible(page);
+  await lookupField(page).fill("Psalms 119");
+  await find(page).click();
+  await expect(lookup(page).locator(".err")).toHaveText(
+    "I could not find that. Check the spelling and your internet.",
+  );
+  await expect(lookup(page)).not.toContainText("Blessed");
+  const cache = await page.evaluate(() => localStorage.getItem("wendlow_live_v1") ?? "");
+  expect(cache).not.toContain("Blessed");
+});
+
 test("a passage that arrives while the user types keeps the typed text and the caret", async ({
   page,
 }) => {

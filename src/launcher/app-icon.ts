@@ -1,8 +1,15 @@
 import { html, type Markup, patchPart } from "../core";
 
+/**
+ * Only a picture carried in the address itself is drawn: any other address would have the
+ * page fetch something from elsewhere, which is not what the phone gave.
+ */
+const isPictureData = (icon: string | undefined): icon is string =>
+  typeof icon === "string" && /^data:image\//i.test(icon);
+
 /** The icon as a picture, or a blank rounded square while there is none. */
 export function iconPicture(icon: string | undefined): Markup {
-  return icon
+  return isPictureData(icon)
     ? html`<img src="${icon}" alt="" draggable="false">`
     : html`<span class="noicon"></span>`;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { html } from "../core";
-import { renderMeScreen } from "./me-screen";
+import { pageFailedText, renderMeScreen } from "./me-screen";
 import { currentMeSub, type MeSub, registerMeSub, setMeSub } from "./sub-tabs";
 
 const sub = (value: string, label: string, heading: string): MeSub => ({
@@ -13,11 +13,24 @@ const sub = (value: string, label: string, heading: string): MeSub => ({
 
 let pagan = false;
 let journals: string[] = [];
+let broken = false;
 
 registerMeSub("journals", () =>
   journals.map((key) => sub(`sec:${key}`, key.toUpperCase(), `My ${key} journal`)),
 );
 registerMeSub("shadows", () => (pagan ? [sub("shadows", "Shadows", "Book of Shadows")] : []));
+registerMeSub("moon", () =>
+  broken
+    ? [
+        {
+          ...sub("moon", "Moon", "The moon"),
+          render: () => {
+            throw new RangeError("Invalid time value");
+          },
+        },
+      ]
+    : [],
+);
 
 function drawn() {
   const output = renderMeScreen();
@@ -31,6 +44,7 @@ function drawn() {
 beforeEach(() => {
   pagan = false;
   journals = [];
+  broken = false;
   setMeSub("mood");
 });
 
@@ -77,6 +91,20 @@ describe("renderMeScreen", () => {
     });
     expect(drawn().text).toContain("Right now I feel");
     expect(currentMeSub()).toBe(kept);
+  });
+
+  it("keeps the bar when a sub-screen fails to draw, and says so in its place", () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    broken = true;
+    setMeSub("moon");
+    expect(drawn()).toMatchObject({
+      heading: "The moon",
+      bar: ["mood", "diary", "food", "moon", "profile"],
+      on: ["moon"],
+    });
+    expect(drawn().text).toContain(pageFailedText);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it("falls back once the path of an open journal is unchosen", () => {

@@ -56,9 +56,29 @@ export function renderMeScreen(): ScreenOutput {
   const sub = subs.find((each) => each.value === value) ?? moodSub;
   return {
     heading: sub.heading,
-    body: html`${renderWelcomeCard()}${subTabBar(subs, value)}<div class="mebody">${sub.render()}</div>`,
-    mounted: sub.mounted,
+    body: html`${renderWelcomeCard()}${subTabBar(subs, value)}<div class="mebody">${drawnOrSorry(sub)}</div>`,
+    mounted: sub.mounted && ((view) => mountOrSay(sub, view)),
   };
+}
+
+export const pageFailedText = "This page could not be shown. The other pages still work.";
+
+/** A sub-screen that fails to draw takes only itself down: the bar above it stays. */
+function drawnOrSorry(sub: MeSub): Markup {
+  try {
+    return sub.render();
+  } catch (error) {
+    console.error(error);
+    return html`<p class="card" role="alert">${pageFailedText}</p>`;
+  }
+}
+
+function mountOrSay(sub: MeSub, view: HTMLElement): void {
+  try {
+    sub.mounted?.(view);
+  } catch (error) {
+    console.error(error);
+  }
 }
 
 export const openMeSub: ActionHandler = (ctx) => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import {
   candidateYears,
+  keepNewestYears,
   type MoonCache,
+  mostYears,
   needsDownload,
   parseMoonCache,
   rebuildPhaseEvents,
@@ -15,7 +17,7 @@ const answer = (count: number) => ({
   year: 2026,
   phasedata: Array.from({ length: count }, (_, i) => ({
     day: 1 + (i % 28),
-    month: 1 + Math.floor(i / 4),
+    month: 1 + Math.floor(i / 5),
     phase: phases[i % 4],
     time: "06:15",
     year: 2026,
@@ -39,14 +41,30 @@ describe("yearRecordFromAnswer", () => {
       { phasedata: answer(45).phasedata.map(({ time: _, ...rest }) => rest) },
     ],
     ["null", null],
-  ])("fails for %s", (_, body) => {
+    ["61 phases", answer(61)],
+    ...(
+      [
+        ["month 13", { month: 13 }],
+        ["day 45", { day: 45 }],
+        ["February 30", { month: 2, day: 30 }],
+        ["the time 99:99", { time: "99:99" }],
+        ["a day that is not whole", { day: 2.5 }],
+        ["a year far outside the calendar", { year: 1e9 }],
+        ["a phase name of 23 KB", { phase: "Full Moon".repeat(2600) }],
+      ] as const
+    ).map(([what, change]) => {
+      const body = answer(45);
+      body.phasedata[7] = { ...body.phasedata[7], ...change } as (typeof body.phasedata)[7];
+      return [`one phase with ${what}`, body] as const;
+    }),
+  ] as [string, unknown][])("fails for %s", (_, body) => {
     expect(yearRecordFromAnswer(body, 1)).toBeNull();
   });
 });
 
 describe("parseMoonCache", () => {
   it.each([[null], ["not json {"], ["null"], ["[1,2]"], ["42"]])("starts empty from %s", (text) => {
-    expect(parseMoonCache(text)).toEqual({});
+    expect(parseMoonCache(text, Date.UTC(2026, 5, 1))).toEqual({});
   });
 
   it("keeps well-formed years and drops the rest", () => {
@@ -55,9 +73,43 @@ describe("parseMoonCache", () => {
       "2026": { at: "soon", p: [] },
       "2027": { at: 6 },
     });
-    const cache = parseMoonCache(`{"__proto__":{"at":1,"p":[]},${text.slice(1)}`);
+    const cache = parseMoonCache(
+      `{"__proto__":{"at":1,"p":[]},${text.slice(1)}`,
+      Date.UTC(2026, 5, 1),
+    );
     expect(Object.keys(cache)).toEqual(["2025"]);
     expect(Object.getPrototypeOf(cache)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ["1e308", 1e308],
+    ["a moment after the largest date", 8.64e15 + 1],
+    ["a moment two days ahead of now", Date.UTC(2026, 5, 3)],
+    ["a moment before 1970", -1],
+  ])("drops a year downloaded at %s", (_, at) => {
+    const text = JSON.stringify({ "2026": { at, p: [[2026, 1, 3, "10:03", "Full Moon"]] } });
+    expect(parseMoonCache(text, Date.UTC(2026, 5, 1))).toEqual({});
+  });
+
+  it("keeps only the rows of a stored year whose fields are in range", () => {
+    const good = [2026, 1, 3, "10:03", "Full Moon"];
+    const text = JSON.stringify({
+      "2026": {
+        at: 5,
+        p: [good, [2026, 13, 3, "10:03", "Full Moon"], [2026, 1, 3, "99:99", "New Moon"]],
+      },
+    });
+    expect(parseMoonCache(text, Date.UTC(2026, 5, 1))["2026"]?.p).toEqual([good]);
+  });
+
+  it(`keeps the ${mostYears} years downloaded last`, () => {
+    const cache: MoonCache = Object.fromEntries(
+      Array.from({ length: mostYears + 3 }, (_, i) => [String(2000 + i), { at: 100 - i, p: [] }]),
+    );
+    const kept = Object.keys(keepNewestYears(cache));
+    expect(kept).toHaveLength(mostYears);
+    expect(kept).not.toContain(String(2000 + mostYears));
+    expect(kept).toContain("2000");
   });
 });
 

@@ -17,8 +17,13 @@ export const firstYear = 1700;
 export const lastYear = 2100;
 /** A year from now on is downloaded again after this long; past years never change. */
 export const refreshAgeMs = 180 * 86400000;
-/** A whole year has about 50 principal phases; fewer means a broken answer. */
+/** A whole year has about 50 principal phases; fewer, or more, means a broken answer. */
 export const fewestPhases = 40;
+export const mostPhases = 60;
+/** Years kept on the device; the ones downloaded longest ago go first. */
+export const mostYears = 12;
+/** A download moment may run a day ahead of this device's clock, not more. */
+const clockSlackMs = 86400000;
 
 export const phaseFractions: ReadonlyMap<string, number> = new Map([
   ["New Moon", 0],
@@ -28,15 +33,37 @@ export const phaseFractions: ReadonlyMap<string, number> = new Map([
 ]);
 
 const yearKey = /^\d{1,4}$/;
+const hourMinute = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
-function isYearRecord(value: unknown): value is YearRecord {
-  if (typeof value !== "object" || value === null) return false;
+const isWhole = (value: unknown, low: number, high: number): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= low && value <= high;
+
+/** A row whose every field is of its kind and in its range: a real day, time and phase name. */
+function isPhaseRow(row: unknown): row is PhaseRow {
+  if (!Array.isArray(row) || row.length !== 5) return false;
+  const [year, month, day, time, phase] = row as unknown[];
+  if (!isWhole(year, firstYear - 1, lastYear + 1) || !isWhole(month, 1, 12)) return false;
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return (
+    isWhole(day, 1, days) &&
+    typeof time === "string" &&
+    hourMinute.test(time) &&
+    typeof phase === "string" &&
+    phaseFractions.has(phase)
+  );
+}
+
+/** A year downloaded at a real moment, not after `now`, holding only good rows. */
+function yearRecordOf(value: unknown, now: number): YearRecord | null {
+  if (typeof value !== "object" || value === null) return null;
   const { at, p } = value as Partial<YearRecord>;
-  return typeof at === "number" && Number.isFinite(at) && Array.isArray(p);
+  if (typeof at !== "number" || !(at >= 0 && at <= now + clockSlackMs)) return null;
+  if (!Array.isArray(p) || p.length > mostPhases) return null;
+  return { at, p: p.filter(isPhaseRow) };
 }
 
 /** The stored cache; anything unreadable starts empty, and only well-formed years are kept. */
-export function parseMoonCache(text: string | null): MoonCache {
+export function parseMoonCache(text: string | null, now: number): MoonCache {
   const cache: MoonCache = {};
   let parsed: unknown;
   try {
@@ -45,22 +72,29 @@ export function parseMoonCache(text: string | null): MoonCache {
     return cache;
   }
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return cache;
-  for (const [year, record] of Object.entries(parsed)) {
-    if (yearKey.test(year) && isYearRecord(record)) cache[year] = record;
+  for (const [year, value] of Object.entries(parsed)) {
+    const record = yearKey.test(year) ? yearRecordOf(value, now) : null;
+    if (record) cache[year] = record;
   }
-  return cache;
+  return keepNewestYears(cache);
 }
 
-const hourMinute = /^(\d{1,2}):(\d{2})$/;
+/** The cache without the years downloaded longest ago, beyond `mostYears`. */
+export function keepNewestYears(cache: MoonCache): MoonCache {
+  const years = Object.keys(cache);
+  if (years.length <= mostYears) return cache;
+  const newest = years
+    .sort((a, b) => (cache[b]?.at ?? 0) - (cache[a]?.at ?? 0))
+    .slice(0, mostYears);
+  return Object.fromEntries(newest.map((year) => [year, cache[year] as YearRecord]));
+}
 
-function eventOf(row: unknown): PhaseEvent | null {
-  if (!Array.isArray(row)) return null;
-  const [year, month, day, time, phase] = row as unknown[];
-  const f = typeof phase === "string" ? phaseFractions.get(phase) : undefined;
-  const clock = typeof time === "string" ? hourMinute.exec(time) : null;
-  if (f === undefined || !clock) return null;
-  if (typeof year !== "number" || typeof month !== "number" || typeof day !== "number") return null;
-  const t = Date.UTC(year, month - 1, day, Number(clock[1]), Number(clock[2]));
+function eventOf(row: PhaseRow): PhaseEvent | null {
+  const [year, month, day, time, phase] = row;
+  const f = phaseFractions.get(phase);
+  const [hours, minutes] = time.split(":").map(Number);
+  if (f === undefined) return null;
+  const t = Date.UTC(year, month - 1, day, hours ?? 0, minutes ?? 0);
   return Number.isFinite(t) ? { t, f } : null;
 }
 
@@ -79,16 +113,18 @@ export function rebuildPhaseEvents(cache: MoonCache): PhaseEvent[] {
 function rowOf(item: unknown): PhaseRow | null {
   if (typeof item !== "object" || item === null) return null;
   const { year, month, day, time, phase } = item as Record<string, unknown>;
-  if (typeof year !== "number" || typeof month !== "number" || typeof day !== "number") return null;
-  if (typeof time !== "string" || typeof phase !== "string") return null;
-  return [year, month, day, time, phase];
+  const row = [year, month, day, time, phase];
+  return isPhaseRow(row) ? row : null;
 }
 
-/** A year record from the service's answer, or null when the answer is not a whole year. */
+/**
+ * A year record from the service's answer, or null when the answer is not a whole year of
+ * well-formed phases.
+ */
 export function yearRecordFromAnswer(answer: unknown, now: number): YearRecord | null {
   if (typeof answer !== "object" || answer === null) return null;
   const list = (answer as { phasedata?: unknown }).phasedata;
-  if (!Array.isArray(list) || list.length < fewestPhases) return null;
+  if (!Array.isArray(list) || list.length < fewestPhases || list.length > mostPhases) return null;
   const rows: PhaseRow[] = [];
   for (const item of list) {
     const row = rowOf(item);

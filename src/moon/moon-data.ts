@@ -4,6 +4,7 @@ import { platform } from "../platform";
 import {
   candidateYears,
   firstYear,
+  keepNewestYears,
   lastUpdated,
   lastYear,
   type MoonCache,
@@ -26,7 +27,7 @@ let status: MoonStatus = "";
 let calendarMonth = movedMonth(new Date(), 0);
 
 export function loadMoonCache(): void {
-  cache = parseMoonCache(platform().store.read(moonCacheKey));
+  cache = parseMoonCache(platform().store.read(moonCacheKey), Date.now());
   events = rebuildPhaseEvents(cache);
 }
 
@@ -106,6 +107,7 @@ export async function ensureMoonData(force = false): Promise<void> {
   const successes = done.filter(Boolean).length;
   updating = false;
   if (successes > 0) {
+    cache = keepNewestYears(cache);
     platform().store.write(moonCacheKey, JSON.stringify(cache));
     events = rebuildPhaseEvents(cache);
   }

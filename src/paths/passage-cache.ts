@@ -3,6 +3,8 @@ import type { TranslationKey } from "./stored-shapes";
 export const liveCacheKey = "wendlow_live_v1";
 /** Looked-up passages kept for offline reading; the oldest goes first. */
 export const mostLookups = 60;
+/** The text all kept lookups may take together, so the cache never crowds the record out. */
+export const mostLookupChars = 200_000;
 export const quranAyahs = 6236;
 
 export interface VerseOfDay {
@@ -102,9 +104,22 @@ export function cachedLookup(cache: LiveCache, key: string): Passage | null {
   return entryOf<Passage>(cache, key, { ref: "string", text: "string", tr: "string" });
 }
 
-/** Keeps a looked-up passage, dropping the oldest when more than the limit are kept. */
+const sizeOf = (passage: unknown) => JSON.stringify(passage ?? null).length;
+
+/**
+ * Keeps a looked-up passage, dropping the oldest when more than `mostLookups` are kept or
+ * together they are longer than `mostLookupChars`; the one just kept always stays.
+ */
 export function storeLookup(cache: LiveCache, key: string, passage: Passage): void {
+  cache.delete(key);
   cache.set(key, passage);
   const lookups = [...cache.keys()].filter((each) => each.startsWith("p-"));
-  for (const old of lookups.slice(0, Math.max(0, lookups.length - mostLookups))) cache.delete(old);
+  let count = lookups.length;
+  let chars = lookups.reduce((sum, each) => sum + sizeOf(cache.get(each)), 0);
+  for (const old of lookups.slice(0, -1)) {
+    if (count <= mostLookups && chars <= mostLookupChars) break;
+    chars -= sizeOf(cache.get(old));
+    count--;
+    cache.delete(old);
+  }
 }

@@ -13,6 +13,7 @@ import {
   dayNumber,
   liveCacheText,
   lookupKey,
+  mostLookupChars,
   parseLiveCache,
   quranAyahs,
   storeLookup,
@@ -114,5 +115,26 @@ describe("the passage cache", () => {
     expect(cachedLookup(again, "p-kjv-psalm 1")).toBeNull();
     expect(cachedLookup(again, "p-kjv-psalm 2")?.ref).toBe("Psalm 2");
     expect(again.has("quran")).toBe(true);
+  });
+
+  it("drops the oldest lookups once together they are longer than the limit", () => {
+    const cache = parseLiveCache(null);
+    const long = "x".repeat(mostLookupChars / 4);
+    for (const chapter of [1, 2, 3, 4, 5]) {
+      storeLookup(cache, lookupKey("kjv", `Psalm ${chapter}`), {
+        ref: `Psalm ${chapter}`,
+        text: long,
+        tr: "kjv",
+      });
+    }
+    expect([...cache.keys()]).toEqual(["p-kjv-psalm 3", "p-kjv-psalm 4", "p-kjv-psalm 5"]);
+    expect(liveCacheText(cache).length).toBeLessThan(mostLookupChars);
+    // The one just kept stays, even alone above the limit.
+    storeLookup(cache, "p-kjv-psalm 119", {
+      ref: "Psalm 119",
+      text: `${long}${long}${long}${long}`,
+      tr: "kjv",
+    });
+    expect([...cache.keys()]).toEqual(["p-kjv-psalm 119"]);
   });
 });

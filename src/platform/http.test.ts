@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createWebRequests, defaultTimeoutMs, WebRequestError } from "./http";
+import { createWebRequests, defaultMaxChars, defaultTimeoutMs, WebRequestError } from "./http";
 
 type Answer = (init: RequestInit) => Promise<Response>;
 
@@ -22,6 +22,12 @@ describe("getJson", () => {
     await expect(web.getJson("https://x.test/a")).resolves.toEqual({ phases: [1] });
   });
 
+  it("takes an answer of exactly the longest length", async () => {
+    const text = "a".repeat(defaultMaxChars - '{"text":""}'.length);
+    const web = createWebRequests(fakeFetch(async () => Response.json({ text })));
+    await expect(web.getJson("https://x.test/a")).resolves.toEqual({ text });
+  });
+
   it.each([
     [
       "a refused status",
@@ -32,6 +38,17 @@ describe("getJson", () => {
       "an answer that is not JSON",
       async () => new Response("<html>"),
       "I could not reach the service.",
+    ],
+    [
+      "an answer longer than a passage can be",
+      async () => Response.json({ text: "a".repeat(defaultMaxChars) }),
+      "The service's answer was too long.",
+    ],
+    [
+      "an answer that says it is longer than a passage can be",
+      async () =>
+        new Response("{}", { headers: { "Content-Length": String(defaultMaxChars + 1) } }),
+      "The service's answer was too long.",
     ],
     [
       "no network",
