@@ -196,7 +196,21 @@ export default defineConfig({
         skipWaiting: true,
         cleanupOutdatedCaches: true,
         globPatterns: ["**/*.{js,css,html,png,jpg,svg,woff2,webmanifest,txt}"],
-        navigateFallback: "index.html",
+        // The start page is kept and answers for itself ("./" and "./index.html"). Any other
+        // address in the app's scope (a deep path typed or kept as a bookmark) is sent to the
+        // start page: served there, the page's relative asset paths would point nowhere and
+        // leave it blank.
+        navigateFallback: null,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.mode === "navigate",
+            handler: async () =>
+              Response.redirect(
+                (globalThis as unknown as { registration: { scope: string } }).registration.scope,
+                302,
+              ),
+          },
+        ],
       },
     }),
   ],
