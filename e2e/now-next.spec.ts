@@ -9,6 +9,7 @@ import {
   thursday,
   thursdayKey,
 } from "./today-support";
+import { fakeSpeech, heard, stops } from "./voice-support";
 
 const steps = { morning: ["Wake up", "Wash", "Dress"], bedtime: [] };
 const pictures = { morning: { "Wake up": { pic: "wake" }, Wash: { pic: "hands" } }, bedtime: {} };
@@ -203,4 +204,35 @@ test("closing Now and Next stops its timer", async ({ page }) => {
   await view(page).getByRole("button", { name: "Close" }).click();
   await page.clock.runFor(5 * 60_000);
   expect(await notes(page)).toBe(0);
+});
+
+test("with the voice set to say each step, Now and Next says each one as it comes", async ({
+  page,
+}) => {
+  await page.clock.install({ time: thursday });
+  await openApp(page, { routines: steps });
+  await page.clock.pauseAt(new Date(thursday.getTime() + 60_000));
+  await fakeSpeech(page);
+  await page.locator('#tabs [data-tab="today"]').click();
+  await start(page).click();
+  await done(page).click();
+  await view(page).getByRole("button", { name: "Close" }).click();
+  expect(await heard(page)).toEqual([]);
+
+  await page.locator("#more").click();
+  const toggle = page.locator('[data-a="togsteps"]');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-checked", "true");
+  await page.locator('#tabs [data-tab="today"]').click();
+  await start(page).click();
+  expect(await heard(page)).toEqual(["Wash"]);
+  await done(page).click();
+  await back(page).click();
+  await done(page).click();
+  await done(page).click();
+  expect(await heard(page)).toEqual(["Wash", "Dress", "Wash", "Dress", "All done! Great job."]);
+  const stopped = await stops(page);
+  await view(page).getByRole("button", { name: "Close", exact: true }).first().click();
+  expect(await stops(page)).toBeGreaterThan(stopped);
+  expect(((await storedRecord(page)).voice as { steps?: boolean }).steps).toBe(true);
 });

@@ -157,6 +157,7 @@ export const actionNames = [
   "tryvoice",
   "voicerate",
   "togbreaths",
+  "togsteps",
   "voicesettings",
   // launcher
   "appadd",

@@ -127,6 +127,8 @@ export interface OwnNumbers {
 export interface VoiceSettings {
   /** Whether the breathing guide says each phase as it changes. */
   breaths: boolean;
+  /** Whether a routine done one step at a time says each step as it comes; missing means no. */
+  steps?: boolean;
   rate: string;
   /** The chosen voice's id on this device, or "" for the device's own. */
   name: string;

@@ -38,6 +38,13 @@ export function renderVoiceCard(): Markup {
           voice.breaths,
           "togbreaths",
         )}
+        ${switchRow(
+          "ssteplbl",
+          "Say each routine step",
+          '"Start" on a routine says each step out loud as it comes.',
+          voice.steps === true,
+          "togsteps",
+        )}
         <p class="looklabel" id="raterlbl">Speed</p>
         ${choiceRow("raterlbl", "voicerate", voiceRates, voice.rate)}
         ${voicePicker(voice.name)}

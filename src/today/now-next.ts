@@ -8,6 +8,7 @@ import {
   setPendingSheetAnswer,
 } from "../core";
 import { pictureMarkup } from "../pictures";
+import { sayNow, saysSteps, stopReading } from "../voice";
 import { firstUndone, placeAfterDone } from "./now-next-place";
 import { startStepTimer, stopStepTimer } from "./now-next-timer";
 import { isTicked, stepsOf, switchStep, tickKey, ticksOn } from "./routines";
@@ -27,6 +28,8 @@ const nowNextTitles: Record<RoutineName, string> = {
   morning: "Morning routine",
   bedtime: "Bedtime routine",
 };
+
+const allDoneText = "All done! Great job.";
 
 const bigStar = html`<svg class="nnstar" viewBox="0 0 64 64" aria-hidden="true" focusable="false"><path d="M32 4l8.2 17.5 19.1 2.4-14 13.2 3.6 18.9L32 46.7 15.1 56l3.6-18.9-14-13.2 19.1-2.4z"/></svg>`;
 
@@ -75,7 +78,7 @@ function endMarkup({ routine, at }: Showing): Markup {
     ${head(routine, html`Every step done`, at)}
     <div class="nnmain">
       <div class="nnpic">${bigStar}</div>
-      <h2 class="nnwords" tabindex="-1">All done! Great job.</h2>
+      <h2 class="nnwords" tabindex="-1">${allDoneText}</h2>
     </div>
     <button type="button" class="btn nndone" data-a="closesheet" autofocus>Close</button>
   </div>`;
@@ -90,14 +93,17 @@ function draw(): void {
   const onStep = showing.at < steps.length;
   openSheet(onStep ? stepMarkup(showing, steps) : endMarkup(showing));
   setPendingSheetAnswer(closed);
-  const minutes = onStep
-    ? stepDetailOf(appState(), showing.routine, steps[showing.at] as string).min
-    : undefined;
+  const step = steps[showing.at];
+  const minutes =
+    step === undefined ? undefined : stepDetailOf(appState(), showing.routine, step).min;
   if (minutes) startStepTimer(minutes);
+  // Each step is drawn straight from a tap, which is when every browser lets a voice start.
+  if (saysSteps()) void sayNow(step ?? allDoneText);
 }
 
 function closed(): void {
   stopStepTimer();
+  if (saysSteps()) stopReading();
   showing = null;
 }
 

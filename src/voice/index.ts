@@ -43,6 +43,11 @@ registerActions({
     voice.breaths = !voice.breaths;
     saveAndRender();
   },
+  togsteps: () => {
+    const { voice } = appState();
+    voice.steps = !voice.steps;
+    saveAndRender();
+  },
   voicesettings: () => {
     void speechService.get().openSettings();
   },
@@ -56,6 +61,11 @@ registerChange("voicepick", (el) => {
 /** Whether the breathing guide says its phases aloud. */
 export function saysBreaths(): boolean {
   return appState().voice.breaths;
+}
+
+/** Whether a routine done one step at a time says each step aloud as it comes. */
+export function saysSteps(): boolean {
+  return appState().voice.steps === true;
 }
 
 // The browser lists its voices a moment after it is first asked, so it is asked at start.

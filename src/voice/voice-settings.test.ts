@@ -47,6 +47,18 @@ describe("the voice settings in the record", () => {
       { breaths: true, rate: "slow", name: "", pitch: 2 },
       [],
     ],
+    [
+      "saying the steps on",
+      { breaths: false, rate: "slow", name: "", steps: true },
+      { breaths: false, rate: "slow", name: "", steps: true },
+      [],
+    ],
+    [
+      "saying the steps as no switch",
+      { breaths: false, rate: "slow", name: "", steps: "on" },
+      { breaths: false, rate: "slow", name: "" },
+      [{ steps: "on" }],
+    ],
     ["a list in its place", [1], { breaths: false, rate: "normal", name: "" }, [[1]]],
   ])("%s", (_name, voice, expected, dropped) => {
     const { state, dropped: lost } = read({ voice });

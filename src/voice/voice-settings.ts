@@ -25,17 +25,25 @@ const settingChecks: Record<string, (value: unknown) => boolean> = {
   name: isText,
 };
 
+/** Settings added later: a record without them means the setting is off. */
+const laterSettingChecks: Record<string, (value: unknown) => boolean> = {
+  steps: (value) => typeof value === "boolean",
+};
+
 /**
  * Each setting checked on its own, so one stored wrongly keeps the others and only it gets
  * its default; the same record when all are well formed. Settings this version does not
  * know are kept.
  */
 export function repairVoiceSettings(stored: VoiceSettings): VoiceSettings {
-  const kept = keepMapEntries(stored as unknown as Record<string, unknown>, (value, key) =>
-    Object.hasOwn(settingChecks, key)
-      ? (settingChecks[key] as (v: unknown) => boolean)(value)
-      : true,
-  );
+  const kept = keepMapEntries(stored as unknown as Record<string, unknown>, (value, key) => {
+    const check = Object.hasOwn(settingChecks, key)
+      ? settingChecks[key]
+      : Object.hasOwn(laterSettingChecks, key)
+        ? laterSettingChecks[key]
+        : undefined;
+    return check ? check(value) : true;
+  });
   const whole = Object.keys(settingChecks).every((key) => Object.hasOwn(kept, key));
   if (kept === (stored as unknown) && whole) return stored;
   return { breaths: false, rate: "normal", name: "", ...kept };
