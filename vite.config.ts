@@ -211,6 +211,8 @@ export default defineConfig({
               ),
           },
         ],
+        // A tap on a reminder the worker showed goes back to the page that can snooze it.
+        importScripts: ["reminder-taps.js"],
       },
     }),
   ],

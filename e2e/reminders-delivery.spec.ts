@@ -187,8 +187,35 @@ test.describe("with the offline worker", () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __byWorker: Shown[] }).__byWorker))
       .toEqual([
-        { title: "Drink water", body: "Wendlow", icon: "icon-192.png", tag: "2026-03-05|w1|10:00" },
+        {
+          title: "Drink water",
+          body: "Wendlow",
+          icon: "icon-192.png",
+          tag: "2026-03-05|w1|10:00",
+          actions: [{ action: "snooze", title: "In 10 minutes" }],
+        },
       ]);
     expect(await shown(page)).toEqual([]);
+
+    // "In 10 minutes" on the worker's notice: the worker tells the page, which shows it again
+    // 10 minutes later, once.
+    await page.evaluate(() =>
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent("message", {
+          data: { kind: "reminder-tap", title: "Drink water", snooze: true },
+        }),
+      ),
+    );
+    await expect(
+      page.locator(".toast", { hasText: "I will remind you in 10 minutes" }),
+    ).toBeVisible();
+    const byWorker = () =>
+      page.evaluate(() =>
+        (window as unknown as { __byWorker: Shown[] }).__byWorker.map((n) => n.title),
+      );
+    await page.clock.runFor(11 * 60_000);
+    await expect.poll(byWorker).toEqual(["Drink water", "Drink water"]);
+    await page.clock.runFor(20 * 60_000);
+    expect(await byWorker()).toEqual(["Drink water", "Drink water"]);
   });
 });

@@ -70,17 +70,27 @@ export interface BrowserNotice {
   icon: string;
   /** A notice with the same tag replaces the one before it. */
   tag: string;
+  /** Offer "In 10 minutes" on it, where the browser shows a notice's buttons. */
+  snooze?: boolean;
 }
 
-/** What a tap on a shown notice does: the page comes forward and this runs. */
-export type NoticeTap = () => void;
+/**
+ * A tap on a shown notice, the page having come forward: its title, and whether the tap was
+ * on its "In 10 minutes" button (only the offline worker's notices have buttons).
+ */
+export type NoticeTap = (title: string, snooze: boolean) => void;
+
+/** The button the offline worker's notices offer; the page's own notices cannot have buttons. */
+export const snoozeButton = { action: "snooze", title: "In 10 minutes" } as const;
 
 /** Notifications shown by the browser while the page is open. */
 export interface BrowserNotifications {
   permission(): BrowserPermission;
   /** Asks the user; answers the permission afterwards. */
   askPermission(): Promise<BrowserPermission>;
-  show(notice: BrowserNotice, onTap?: NoticeTap): Promise<void>;
+  show(notice: BrowserNotice): Promise<void>;
+  /** Calls back at each tap on a notice of this page or of its offline worker. */
+  onTap(listener: NoticeTap): void;
 }
 
 export interface NotificationService {
@@ -107,6 +117,7 @@ export const browserUnavailable: BrowserNotifications = {
   permission: () => unavailable,
   askPermission: () => Promise.resolve(unavailable),
   show: refuse,
+  onTap: () => {},
 };
 
 function browserPermissionOf(value: string): BrowserPermission {
@@ -117,13 +128,17 @@ function browserPermissionOf(value: string): BrowserPermission {
  * Phones' browsers refuse a notification made by the page itself and show one only through
  * the offline worker, so the worker is used whenever the page has one.
  */
-async function showNotice(notice: BrowserNotice, onTap?: NoticeTap): Promise<void> {
-  const { title, ...options } = notice;
+async function showNotice(notice: BrowserNotice, tapped: NoticeTap): Promise<void> {
+  const { title, snooze, ...options } = notice;
   const workers = "serviceWorker" in navigator ? navigator.serviceWorker : null;
   try {
     if (workers && (await workers.getRegistration())) {
       const ready = await workers.ready;
-      await ready.showNotification(title, options);
+      // The page's typings leave out a worker notice's buttons, which browsers support.
+      const withButton: NotificationOptions & { actions?: (typeof snoozeButton)[] } = snooze
+        ? { ...options, actions: [snoozeButton] }
+        : options;
+      await ready.showNotification(title, withButton);
       return;
     }
   } catch {
@@ -133,19 +148,42 @@ async function showNotice(notice: BrowserNotice, onTap?: NoticeTap): Promise<voi
   shown.onclick = () => {
     window.focus();
     shown.close();
-    onTap?.();
+    if (snooze) tapped(title, false);
   };
 }
+
+/** What the offline worker sends when one of its notices is tapped (`reminder-taps.js`). */
+interface WorkerTap {
+  kind: "reminder-tap";
+  title: string;
+  snooze: boolean;
+}
+
+const isWorkerTap = (data: unknown): data is WorkerTap =>
+  typeof data === "object" &&
+  data !== null &&
+  (data as WorkerTap).kind === "reminder-tap" &&
+  typeof (data as WorkerTap).title === "string";
 
 /** The browser's own notifications, or unavailable where the browser has none. */
 export function createBrowserNotifications(): BrowserNotifications {
   if (typeof Notification === "undefined") return browserUnavailable;
+  let tapped: NoticeTap = () => {};
+  // A tap may come from a notice of an earlier visit, the worker having opened this page.
+  if ("serviceWorker" in navigator) {
+    navigator.serviceWorker.addEventListener("message", (event) => {
+      if (isWorkerTap(event.data)) tapped(event.data.title, event.data.snooze === true);
+    });
+  }
   return {
     permission: () => browserPermissionOf(Notification.permission),
     async askPermission() {
       return browserPermissionOf(await Notification.requestPermission());
     },
-    show: showNotice,
+    show: (notice) => showNotice(notice, (title, snooze) => tapped(title, snooze)),
+    onTap: (listener) => {
+      tapped = listener;
+    },
   };
 }
 

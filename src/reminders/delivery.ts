@@ -15,7 +15,12 @@ import { phonePlan } from "./phone-schedule";
 import { syncPhoneReminders } from "./phone-sync";
 import { watchPhoneTaps } from "./phone-taps";
 import { checkDueSince, putAwayMissed } from "./reminder-check";
-import { checkWebReminders, startWebChecks, startWebChecksIfAllowed } from "./web-reminders";
+import {
+  checkWebReminders,
+  startWebChecks,
+  startWebChecksIfAllowed,
+  watchWebTaps,
+} from "./web-reminders";
 import { syncWebReminders } from "./web-sync";
 
 /** Whether the next run may ask for the permission: only a change the user made asks. */
@@ -104,6 +109,9 @@ onStartup("timers", () => {
     watchPhoneTaps();
     void checkPhoneMissed();
     void replanReminders();
-  } else checkWebReminders();
+  } else {
+    watchWebTaps();
+    checkWebReminders();
+  }
 });
 onStartup("web-timers", startWebChecksIfAllowed);

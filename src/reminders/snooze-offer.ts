@@ -9,10 +9,15 @@ export function offerSnooze(title: string): void {
     <button type="button" class="btn alt full" data-a="closesheet">OK</button>`);
 }
 
+/** "In 10 minutes", from the offer or from the notice's own button. */
+export function snoozeNow(title: string): void {
+  snoozeOnWeb(title, new Date());
+  showToast("I will remind you in 10 minutes");
+}
+
 registerActions({
   remsnooze: (ctx) => {
-    snoozeOnWeb(ctx.arg("title"), new Date());
     closeSheet();
-    showToast("I will remind you in 10 minutes");
+    snoozeNow(ctx.arg("title"));
   },
 });

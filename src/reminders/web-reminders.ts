@@ -1,7 +1,7 @@
 import { appState } from "../core";
 import { notificationService } from "../platform/notifications";
 import { checkDueSince } from "./reminder-check";
-import { offerSnooze } from "./snooze-offer";
+import { offerSnooze, snoozeNow } from "./snooze-offer";
 import { webSnoozesDue } from "./snoozes";
 import { anyReminderOn } from "./web-sync";
 
@@ -24,16 +24,28 @@ export function checkWebReminders(now = new Date()): boolean {
     webSnoozesDue(),
     (due) => {
       browser
-        .show({ title: due.title, body: "Wendlow", icon: "icon-192.png", tag: due.key }, () => {
-          // A snooze needs the checks running to come back.
-          startWebChecks();
-          offerSnooze(due.title);
+        .show({
+          title: due.title,
+          body: "Wendlow",
+          icon: "icon-192.png",
+          tag: due.key,
+          snooze: true,
         })
         .catch(() => {
           // A notification the browser would not show is dropped.
         });
     },
   );
+}
+
+/** A tap on a shown reminder: snoozed at once by its button, else the snooze is offered. */
+export function watchWebTaps(): void {
+  notificationService.get().browser.onTap((title, snooze) => {
+    // A snooze needs the checks running to come back.
+    startWebChecks();
+    if (snooze) snoozeNow(title);
+    else offerSnooze(title);
+  });
 }
 
 /** The timer's run: with notifications refused nothing can show, and nothing is taken. */

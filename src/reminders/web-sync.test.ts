@@ -23,6 +23,7 @@ function fakeBrowser(start: BrowserPermission, answer: BrowserPermission = start
       return permission;
     },
     show: async () => {},
+    onTap: () => {},
   };
   return { browser, asked };
 }
