@@ -85,7 +85,8 @@ test("exact alarms refused: scheduled anyway, and the card names the setting", a
   await expect(statusLine(page)).toHaveText(
     'For reminders at the exact minute, allow "Alarms and reminders" for this app in the phone settings.',
   );
-  expect((await pending(page)).length).toBe(3);
+  // The line may already stand from the start's own plan; the switch's plan lands after it.
+  await expect.poll(async () => (await pending(page)).length).toBe(3);
 });
 
 test("notifications refused: the card says they are off, and nothing is scheduled", async ({

@@ -75,18 +75,19 @@ test("a due reminder shows once in its minute, however many checks run, and agai
   await page.clock.runFor(30_000 + 60_000);
   for (let i = 0; i < 3; i++)
     await page.evaluate(() => (window as unknown as { __webcheck(): void }).__webcheck());
-  expect(await shown(page)).toEqual([
-    { title: "Drink water", body: "Wendlow", icon: "icon-192.png", tag: "2026-03-05|w1|10:00" },
-  ]);
+  await expect
+    .poll(() => shown(page))
+    .toEqual([
+      { title: "Drink water", body: "Wendlow", icon: "icon-192.png", tag: "2026-03-05|w1|10:00" },
+    ]);
   expect(await asked(page)).toBe(0);
 
   const now = await page.evaluate(() => Date.now());
   await page.clock.fastForward(newYork("2026-03-06T09:59:50").getTime() - now);
   await page.clock.runFor(75_000);
-  expect((await shown(page)).map((n) => n.tag)).toEqual([
-    "2026-03-05|w1|10:00",
-    "2026-03-06|w1|10:00",
-  ]);
+  await expect
+    .poll(async () => (await shown(page)).map((n) => n.tag))
+    .toEqual(["2026-03-05|w1|10:00", "2026-03-06|w1|10:00"]);
 });
 
 test("refused notifications show the blocked message and nothing fires", async ({ page }) => {
@@ -125,7 +126,8 @@ test("nothing is asked while every reminder is off; switching one on asks once",
   expect(await asked(page)).toBe(1);
   // The answer started the checks at once, so the reminder shows in its minute.
   await page.clock.runFor(60_000);
-  expect((await shown(page)).map((n) => n.title)).toEqual(["Drink water"]);
+  // A notice is made once the page has asked for its offline worker, a moment later.
+  await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(["Drink water"]);
 });
 
 test("a time not written with two-digit hour and minute never matches", async ({ page }) => {
@@ -139,7 +141,7 @@ test("a time not written with two-digit hour and minute never matches", async ({
     ),
   );
   await page.clock.runFor(120_000);
-  expect((await shown(page)).map((n) => n.title)).toEqual(["Even time"]);
+  await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(["Even time"]);
 });
 
 test("without a reminder on, no check runs until reminders change", async ({ page }) => {
