@@ -12,7 +12,7 @@ import {
   toast,
 } from "./files-support";
 import { cutOff, seriousFaults, splitWords, undoButton } from "./kind-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 const start = new Date("2026-03-05T09:00:00-05:00");
 
@@ -397,18 +397,14 @@ for (const theme of ["light", "dark"]) {
       await page.locator('#tabs [data-tab="calm"]').click();
       await showPlan(page);
       await card(page, "people").getByRole("button", { name: /^Edit/ }).click();
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== "running"),
-      );
+      await animationsDone(page);
       expect(await splitWords(page)).toEqual([]);
       expect(await cutOff(page)).toEqual({ scroll: 0, outside: [], clipped: [] });
       expect(await seriousFaults(page)).toEqual([]);
 
       await page.getByRole("button", { name: "Save or share my plan" }).click();
       await expect(sheet(page).getByRole("button", { name: "Plain text" })).toBeVisible();
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== "running"),
-      );
+      await animationsDone(page);
       expect(await splitWords(page)).toEqual([]);
       expect(await seriousFaults(page)).toEqual([]);
     });
@@ -430,9 +426,7 @@ for (const theme of ["light", "dark"]) {
         if (el.dataset.card !== "where") el.hidden = true;
       }
     });
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== "running"),
-    );
+    await animationsDone(page);
     expect(await splitWords(page)).toEqual([]);
     expect(await cutOff(page)).toEqual({ scroll: 0, outside: [], clipped: [] });
     expect(await seriousFaults(page)).toEqual([]);

@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { splitWords } from "./kind-support";
 import { type FakePhone, nativeCalls, pretendPhone } from "./launcher-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 /** Sunday 3 January 2027 at noon in New York (the browser's time zone). */
 const sundayNoon = new Date("2027-01-03T12:00:00-05:00");
@@ -14,10 +14,6 @@ const rowTexts = (page: Page) =>
   sheet(page)
     .locator(".checkrow")
     .evaluateAll((rows) => rows.map((row) => (row.textContent ?? "").replace(/\s+/g, " ").trim()));
-const sheetSettled = (page: Page) =>
-  page
-    .locator("#sheet")
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 
 async function openCheckup(page: Page, record: object = { reminders: [pills] }): Promise<void> {
   await openApp(page, record);
@@ -230,7 +226,7 @@ for (const theme of ["light", "dark"]) {
         });
       }
       await openCheckup(page, { theme, textScale: 170, reminders: [pills] });
-      await sheetSettled(page);
+      await animationsDone(page);
       const results = await new AxeBuilder({ page }).include("#sheet").analyze();
       expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
       // Only the sheet's words are this test's: the screen under it is laid aside first.

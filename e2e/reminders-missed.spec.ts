@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { splitWords } from "./kind-support";
 import { pretendPhone } from "./launcher-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -213,9 +213,7 @@ for (const theme of ["light", "dark"]) {
     await openApp(page, { ...record(pills), theme, textScale: 170 });
     await page.locator('[data-tab="today"]').first().click();
     await expect(missedCard(page)).toBeVisible();
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== "running"),
-    );
+    await animationsDone(page);
     const results = await new AxeBuilder({ page }).include("#view .missedcard").analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.length}`)).toEqual([]);
     expect(await splitWords(page)).toEqual([]);
