@@ -56,6 +56,7 @@ test("the More screen shows its cards in order and ends with the version", async
     "About me",
     "My curriculum",
     "The PDF book",
+    "My lists",
     "Move to a new phone",
     "Locked files",
     "Start over",

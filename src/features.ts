@@ -8,5 +8,6 @@ import "./paths";
 import "./moon";
 import "./files";
 import "./settings";
+import "./exports";
 import "./launcher";
 import "./voice";

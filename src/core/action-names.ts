@@ -159,6 +159,9 @@ export const actionNames = [
   "togbreaths",
   "togsteps",
   "voicesettings",
+  // exports
+  "listsheet",
+  "listexport",
   // launcher
   "appadd",
   "appdone",

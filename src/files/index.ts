@@ -13,6 +13,7 @@ import { registerFileKind } from "./file-kinds";
 import type { OpenedText, TextToSave } from "./lock-flows";
 import type { TextFile } from "./save-text-file";
 
+export { bytesToBase64 } from "./base64";
 export { type FileKind, type KindOfFile, otherKindText, registerFileKind } from "./file-kinds";
 export { hasKeptAside } from "./kept-before-restore";
 export type { OpenedText, TextToSave } from "./lock-flows";

@@ -21,6 +21,7 @@ import { setMeSub } from "./sub-tabs";
 import { askWelcomeOnFirstStart, welcomeActions } from "./welcome-card";
 
 export { type Feeling, feelingFor, feelingTable } from "./feelings";
+export { tummyLabel } from "./food";
 export { currentMeSub, type MeSub, type MeSubSlot, registerMeSub } from "./sub-tabs";
 export { renderWelcomeCard } from "./welcome-card";
 export { shortDay, timeOfDay } from "./when";

@@ -19,7 +19,7 @@ import { choosePath, renderPathCard, typePathOther } from "./path-card";
 import { chosenJournals, journalTable, paganChosen } from "./path-table";
 import { pathRepairs } from "./stored-shapes";
 
-export { chosenJournals, journalTable, paganChosen, pathJournal } from "./path-table";
+export { chosenJournals, journalOf, journalTable, paganChosen, pathJournal } from "./path-table";
 
 // The journal pages arrive only for a user who keeps one.
 const pages = lazyModule(() =>

@@ -2,7 +2,15 @@ import type { Markup } from "../core";
 
 /** Places on the More screen that other subsystems fill with a card of their own. */
 export type MoreCardSlot =
-  "path" | "reminders" | "palette" | "layout" | "apps" | "wallpaper" | "reading" | "where";
+  | "path"
+  | "reminders"
+  | "palette"
+  | "layout"
+  | "apps"
+  | "wallpaper"
+  | "reading"
+  | "where"
+  | "lists";
 
 type CardRenderer = () => Markup | null;
 

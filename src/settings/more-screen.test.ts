@@ -26,6 +26,7 @@ const slots: MoreCardSlot[] = [
   "apps",
   "wallpaper",
   "reading",
+  "lists",
 ];
 
 function drawn(): HTMLElement {
@@ -65,6 +66,7 @@ describe("renderMoreScreen", () => {
       "about",
       "curriculum",
       "pdf",
+      "lists",
       "move",
       "locked",
       "erase",

@@ -139,6 +139,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${renderCurriculumCard()}
       ${renderPdfCard()}
       ${renderRescueCard()}
+      ${moreCard("lists")}
       ${renderMoveCard()}
       ${renderLockedCard()}
       ${renderStartOverCard()}
