@@ -11,6 +11,7 @@ import { heavyRecord } from "./heavy-record.mjs";
 import { launcherRows, measureLauncher } from "./launcher.mjs";
 import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
+import { measurePictures, pictureRows } from "./pictures.mjs";
 import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
 import { measureReadAloud, readAloudRows } from "./read-aloud.mjs";
 
@@ -828,6 +829,7 @@ async function measureAll() {
       const lighthouse = await measureLighthouse({ root: outDir, chromePath: findChromium() });
       const launcher = await measureLauncher(browser, { base, runs });
       const reading = await measureReadAloud(browser, { base, runs });
+      const pictures = await measurePictures(browser, { base, runs });
       return {
         at: new Date().toISOString(),
         runs,
@@ -838,6 +840,7 @@ async function measureAll() {
         lighthouse,
         launcher,
         reading,
+        pictures,
       };
     } finally {
       await browser.close();
@@ -859,6 +862,7 @@ printTable([
   ...lighthouseRows(result.lighthouse),
   ...launcherRows(result.launcher),
   ...readAloudRows(result.reading),
+  ...pictureRows(result.pictures),
 ]);
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { seriousFaults } from "./kind-support";
 import { expect, openApp, test } from "./support";
 import {
+  drawnPicture,
   openRoutines,
   openTodayOn,
   routineCard,
@@ -26,9 +27,9 @@ test("Now and Next goes one step at a time, ticking the same ticks as the list",
   await start(page).click();
   await expect(view(page).getByRole("heading", { level: 2 })).toHaveText("Wake up");
   await expect(view(page).locator(".nnplace")).toHaveText("Morning routine: Step 1 of 3");
-  await expect(view(page).locator(".nnmain svg.pic")).toBeVisible();
+  await expect(view(page).locator(`.nnmain ${drawnPicture}`)).toBeVisible();
   await expect(view(page).locator(".nnnext")).toHaveText("Next: Wash");
-  await expect(view(page).locator(".nnnext svg.pic")).toBeVisible();
+  await expect(view(page).locator(`.nnnext ${drawnPicture}`)).toBeVisible();
   await expect(back(page)).toBeDisabled();
   await expect(done(page)).toBeFocused();
 
@@ -102,7 +103,7 @@ for (const theme of ["light", "dark"] as const) {
       },
     });
     await start(page).click();
-    for (const part of [view(page).locator(".nnmain svg.pic"), done(page)]) {
+    for (const part of [view(page).locator(`.nnmain ${drawnPicture}`), done(page)]) {
       await expect(part).toBeInViewport({ ratio: 1 });
     }
     expect(await seriousFaults(page)).toEqual([]);

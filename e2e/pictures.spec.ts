@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import { expect, openApp, test } from "./support";
 import {
+  drawnPicture,
   openRoutines,
   openTodayOn,
   routineCard,
@@ -31,7 +32,7 @@ test("the built-in steps have their pictures from the start", async ({ page }) =
   await openTodayOn(page);
   await openRoutines(page);
   for (const name of ["morning", "bedtime"] as const) {
-    await expect(routineCard(page, name).locator('[data-a="rt"] svg.pic')).toHaveCount(10);
+    await expect(routineCard(page, name).locator(`[data-a="rt"] ${drawnPicture}`)).toHaveCount(10);
   }
 });
 
@@ -51,7 +52,7 @@ test("a step's picture is chosen from the sheet, its own words' picture first", 
   await sheet(page).getByRole("button", { name: "Brushing teeth" }).click();
   await expect(page.locator("#sheet")).toBeHidden();
   expect((await stepDetails(page)).morning?.["Brush teeth"]).toEqual({ pic: "teeth" });
-  await expect(pictureOf(page, "Brush teeth").locator("svg.pic")).toBeVisible();
+  await expect(pictureOf(page, "Brush teeth").locator(drawnPicture)).toBeVisible();
 
   // Chosen again, the sheet says which one it has, and "No picture" takes it away.
   await pictureOf(page, "Brush teeth").click();
@@ -128,7 +129,7 @@ test("a task gets a picture, and First and Then show the next two not done", asy
   await pictureOf(page, "Go to the shop").click();
   expect((await gridNames(page))[0]).toBe("shop");
   await sheet(page).getByRole("button", { name: "Shop", exact: true }).click();
-  await expect(plan.locator(".ftline").first().locator("svg.pic")).toBeVisible();
+  await expect(plan.locator(".ftline").first().locator(drawnPicture)).toBeVisible();
   const tasks = (await storedRecord(page)).plan as Record<string, { pic?: string }[]>;
   expect(tasks[thursdayKey]?.map((task) => task.pic)).toEqual([undefined, "shop", undefined]);
 
@@ -158,7 +159,7 @@ test("a restored backup brings its photos back, and a name it does not know draw
   await page.locator('#tabs [data-tab="today"]').click();
   await openRoutines(page);
   const morning = routineCard(page, "morning").locator('[data-a="rt"]');
-  await expect(morning.nth(0).locator("svg.pic")).toBeVisible();
+  await expect(morning.nth(0).locator(drawnPicture)).toBeVisible();
   const photo = JSON.parse(backup).stepDetails.morning["Wash my face"].pic;
   await expect(morning.nth(1).locator("img.pic")).toHaveAttribute("src", photo);
   await expect(routineCard(page, "bedtime").locator('[data-a="rt"]')).toHaveText(["Lie down"]);

@@ -32,3 +32,6 @@ export async function openTodayOn(page: Page, record?: object, time = thursday):
 
 export const storedRecord = (page: Page) =>
   page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
+
+/** A built-in picture as the page draws it. */
+export const drawnPicture = 'img.pic[src^="data:image/svg+xml"]';

@@ -1,7 +1,20 @@
-import { html, type Markup, raw } from "../core";
+import { html, type Markup } from "../core";
 import { shownPicture } from "./picture-value";
 
 export type PictureSize = "small" | "medium" | "large";
+
+/** A drawing as a picture file of its own, which the browser paints once and then reuses. */
+const drawingAddresses = new Map<string, string>();
+
+function drawingAddress(name: string, drawing: string): string {
+  let address = drawingAddresses.get(name);
+  if (!address) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${drawing}</svg>`;
+    address = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    drawingAddresses.set(name, address);
+  }
+  return address;
+}
 
 /**
  * A step's or task's picture, or nothing. The words beside it say the same, so a screen
@@ -10,10 +23,9 @@ export type PictureSize = "small" | "medium" | "large";
 export function pictureMarkup(stored: string | undefined, size: PictureSize): Markup | null {
   const shown = shownPicture(stored);
   if (!shown) return null;
-  if (shown.kind === "photo") {
-    return html`<img class="pic ${size}" src="${shown.address}" alt="" />`;
-  }
-  // raw: the drawing is one of the app's own fixed SVG texts, chosen by name from its table.
-  const drawing = raw(shown.symbol.drawing);
-  return html`<svg class="pic ${size}" viewBox="0 0 64 64" aria-hidden="true" focusable="false">${drawing}</svg>`;
+  const address =
+    shown.kind === "photo"
+      ? shown.address
+      : drawingAddress(shown.symbol.name, shown.symbol.drawing);
+  return html`<img class="pic ${size}" src="${address}" alt="" />`;
 }
