@@ -15,7 +15,7 @@ import {
   toast,
 } from "./files-support";
 import { expectAccessible, expectNothingCutOff } from "./me-support";
-import { expect, test } from "./support";
+import { eraseFromMore, expect, test } from "./support";
 
 /** One locked file of each kind the app makes, locked once and kept, with its password. */
 const fixture = (name: string) => readFileSync(`src/files/fixtures/${name}`, "utf8");
@@ -222,7 +222,6 @@ test.describe("a locked file in the wrong place says what it is", () => {
 test("the app reads its own list back: save, erase and import give the same statuses and notes", async ({
   page,
 }) => {
-  page.on("dialog", (dialog) => void dialog.accept());
   await openAt(page, {
     name: "Sam",
     skills: { "making-my-bed": "D", "brushing-my-teeth": "P", "washing-private-areas": "D" },
@@ -236,7 +235,7 @@ test("the app reads its own list back: save, erase and import give the same stat
   };
   const first = await saveList();
   await showMore(page);
-  await button(page, "Erase my data").click();
+  await eraseFromMore(page);
   await expect(toast(page, "Erased")).toBeVisible();
   expect((await live(page)).skills).toEqual({});
 

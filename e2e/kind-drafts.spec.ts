@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { fullRecord, openKind, showMeSub, showTab, textSizes } from "./kind-support";
-import { expect, test } from "./support";
+import { eraseFromMore, expect, test } from "./support";
 import { openRoutines } from "./today-support";
 
 /** The fields whose half-typed text is kept, how to reach each, and how to save it. */
@@ -121,9 +121,8 @@ test("emptying a field forgets its draft, and erasing everything erases every dr
   expect(JSON.parse(await stored(page, "wendlow_drafts_v1"))).toEqual({
     "addrt-morning": "Open the window",
   });
-  page.once("dialog", (dialog) => dialog.accept());
   await page.locator("#more").click();
-  await page.locator('[data-a="reset"]').click();
+  await eraseFromMore(page);
   expect(await stored(page, "wendlow_drafts_v1")).toBe("");
   await showTab(page, "today");
   await expect(page.locator("#addrt-morning")).toHaveValue("");

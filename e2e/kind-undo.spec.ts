@@ -9,7 +9,7 @@ import {
   textSizes,
   undoButton,
 } from "./kind-support";
-import { expect, test } from "./support";
+import { eraseFromMore, expect, test } from "./support";
 import { openRoutines } from "./today-support";
 
 /** The full record with a spiritual journal and a Book of Shadows, each holding two pages. */
@@ -246,9 +246,8 @@ test("an undo after erasing everything is gone with the record", async ({ page }
   await showTab(page, "today");
   await page.locator('[data-a="deltask"][data-id="t1"]').click();
   await expect(undoButton(page)).toBeVisible();
-  page.once("dialog", (dialog) => dialog.accept());
   await page.locator("#more").click();
-  await page.locator('[data-a="reset"]').click();
+  await eraseFromMore(page);
   await expect(page.locator(".toast", { hasText: "Deleted" })).toHaveCount(0);
   expect((await record(page)).plan).toEqual({});
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./support";
+import { eraseFromMore, expect, openApp, test } from "./support";
 
 const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
 
@@ -161,13 +161,10 @@ const lookRecord = {
 test("erasing answered no changes nothing", async ({ page }) => {
   await openMore(page, lookRecord);
   const before = await stored(page);
-  const questions: string[] = [];
-  page.on("dialog", (dialog) => {
-    questions.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.getByRole("button", { name: "Erase my data" }).click();
-  await expect.poll(() => questions).toEqual(["Erase everything saved in this app?"]);
+  await expect(page.getByRole("dialog")).toHaveAccessibleName("Erase everything on this device?");
+  await page.locator("#sheetbox").getByRole("button", { name: "Cancel", exact: true }).click();
+  await expect(page.locator("#sheet")).toBeHidden();
   await expect(page.locator(".toast")).toHaveCount(0);
   expect(await stored(page)).toEqual(before);
   await expect(page.locator("#sname")).toHaveValue("Ann");
@@ -181,8 +178,8 @@ test("erasing answered yes brings back the defaults and the light lavender look"
   page,
 }) => {
   await openMore(page, lookRecord);
-  page.on("dialog", (dialog) => void dialog.accept());
-  await page.getByRole("button", { name: "Erase my data" }).click();
+  await eraseFromMore(page);
+  await expect(page.locator("#sheet")).toBeHidden();
   await expect(page.locator(".toast")).toHaveText("Erased");
   await expect(page.locator("#sname")).toHaveValue("");
   await expect(page.getByRole("button", { name: "Match my phone" })).toHaveAttribute(

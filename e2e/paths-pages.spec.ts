@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { newYork, openAt, openSub, wednesday } from "./paths-support";
-import { expect, test } from "./support";
+import { eraseFromMore, expect, test } from "./support";
 
 const cards = (page: Page) => page.locator(".jpage");
 const titles = (page: Page) => cards(page).locator(".jtitle");
@@ -189,9 +189,8 @@ test("erasing takes the half-typed pages with it and leaves the moon and passage
   await page.locator("#pgtitle").fill("A prayer for Sam");
   await openSub(page, "Shadows", "Book of Shadows");
   await page.locator("#bstext").fill("A half-written spell");
-  page.on("dialog", (dialog) => void dialog.accept());
   await page.locator("#more").click();
-  await page.getByRole("button", { name: "Erase my data" }).click();
+  await eraseFromMore(page);
   await expect(page.locator(".toast", { hasText: "Erased" })).toBeVisible();
   await page.locator(".pill", { hasText: "Christianity" }).click();
   await page.locator(".pill", { hasText: "Paganism" }).click();

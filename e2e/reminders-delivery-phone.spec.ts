@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { nativeCalls, pretendPhone } from "./launcher-support";
-import { expect, openApp, test } from "./support";
+import { eraseFromMore, expect, openApp, test } from "./support";
 
 const reminder = { id: "r2", n: 2, label: "Stretch", time: "07:30", days: [0, 6], on: true };
 const pending = (page: Page) =>
@@ -111,7 +111,6 @@ test("erasing everything cancels the phone's reminders", async ({ page }) => {
   await page.locator("#more").click();
   await toggle(page).click();
   await expect.poll(async () => (await pending(page)).length).toBeGreaterThan(0);
-  page.once("dialog", (dialog) => dialog.accept());
-  await page.getByRole("button", { name: "Erase my data" }).click();
+  await eraseFromMore(page);
   await expect.poll(() => pending(page)).toEqual([]);
 });

@@ -55,3 +55,12 @@ export async function openApp(page: Page, record?: object): Promise<void> {
   await page.goto("./");
   await expect(page.locator("#view > *").first()).toBeVisible();
 }
+
+/** Erases everything from the More screen: its button, then the question's red answer. */
+export async function eraseFromMore(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Erase my data" }).click();
+  await page
+    .locator("#sheetbox")
+    .getByRole("button", { name: "Erase everything", exact: true })
+    .click();
+}

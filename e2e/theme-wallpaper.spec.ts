@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import sharp from "sharp";
-import { expect, openApp, test } from "./support";
+import { eraseFromMore, expect, openApp, test } from "./support";
 
 const wallKey = "wendlow_wall_v1";
 
@@ -207,8 +207,7 @@ test("erasing everything leaves the wallpaper", async ({ page }) => {
   await expect(page.locator("#sname")).toHaveValue("Sam");
   await pickPicture(page, 300, 200);
   const before = await storedWall(page);
-  page.once("dialog", (dialog) => dialog.accept());
-  await page.getByRole("button", { name: "Erase my data" }).click();
+  await eraseFromMore(page);
   await expect(page.locator("#sname")).toHaveValue("");
   expect(await storedWall(page)).toEqual(before);
   expect((await rootMarks(page)).wall).toBe("1");

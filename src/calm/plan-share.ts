@@ -27,7 +27,7 @@ export async function sharePlanPdf(state: AppState): Promise<void> {
   }
 }
 
-export function sharePlanText(state: AppState): Promise<void> {
+export function sharePlanText(state: AppState): Promise<boolean> {
   return saveTextFile({
     text: planText(state),
     label: "Your safety plan",

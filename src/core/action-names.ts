@@ -24,6 +24,7 @@ export const pathPageActionNames = [
 export const actionNames = [
   // core
   "reset",
+  "erasenow",
   "closesheet",
   "retrypart",
   // skills

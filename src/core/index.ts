@@ -15,6 +15,7 @@ export {
   storeFullness,
   typeIntoRecord,
 } from "./app-state";
+export { backupIsDue, isBackupMoment } from "./backup-due";
 export { boxText } from "./boxes";
 export { buildSettings, webServiceOrigins } from "./build-settings";
 export { saveAndRender } from "./change";

@@ -47,6 +47,7 @@
     "safetyPlan",
     "voice",
     "welcome",
+    "lastBackup",
   ];
   const worthWaiting = 16_384;
   // Stands for a waiting list in the record parsed now; no stored list is a text.

@@ -179,4 +179,6 @@ export interface AppState {
   voice: VoiceSettings;
   /** "due" while the welcome of the first start waits for an answer or a skip. */
   welcome: "due" | "done";
+  /** When the latest backup was handed over, in ms since the epoch; 0 when none was. */
+  lastBackup: number;
 }

@@ -120,6 +120,7 @@ export function defaultState(): AppState {
     voice: { breaths: false, rate: "normal", name: "" },
     // A record from before the welcome existed has been in use: it never sees the welcome.
     welcome: "done",
+    lastBackup: 0,
   };
 }
 

@@ -1,4 +1,4 @@
-import { appState } from "../core";
+import { appState, saveState } from "../core";
 import { saveTextFile } from "./save-text-file";
 
 /** The whole record, indented by one space; the wallpaper and the caches are not in it. */
@@ -6,8 +6,9 @@ export function backupText(): string {
   return JSON.stringify(appState(), null, 1);
 }
 
-export function makeBackup(): Promise<void> {
-  return saveTextFile({
+/** Makes the backup; the moment it was handed over is kept, so erasing knows one is recent. */
+export async function makeBackup(): Promise<void> {
+  const made = await saveTextFile({
     text: backupText(),
     label: "Your backup",
     plainName: "wendlow_backup.json",
@@ -16,4 +17,7 @@ export function makeBackup(): Promise<void> {
     dialogTitle: "Save backup",
     failText: "Could not make the backup",
   });
+  if (!made) return;
+  appState().lastBackup = Date.now();
+  saveState();
 }

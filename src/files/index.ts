@@ -2,11 +2,13 @@ import "./files.css";
 import {
   type ActionHandler,
   exposeHook,
+  isBackupMoment,
   isRecordObject,
   loadLater,
   onStartup,
   registerActions,
   registerChange,
+  registerRepair,
 } from "../core";
 import { isBackupRecord } from "./backup-record";
 import { registerFileKind } from "./file-kinds";
@@ -24,7 +26,7 @@ export type { TextFile } from "./save-text-file";
 const flows = loadLater(() => import("./file-flows"));
 
 /** Offers to lock a private text, then saves or shares it; see `save-text-file.ts`. */
-export async function saveTextFile(file: TextFile): Promise<void> {
+export async function saveTextFile(file: TextFile): Promise<boolean> {
   return (await flows.get()).saveTextFile(file);
 }
 
@@ -71,6 +73,7 @@ registerActions({
   lockedsave: () => flows.loaded()?.handOverOpened("save"),
   lockedshare: () => flows.loaded()?.handOverOpened("share"),
 });
+registerRepair("lastBackup", (at) => (isBackupMoment(at) ? at : undefined));
 registerChange("bfile", (el) => flows.use((loaded) => void loaded.restorePicked(el)));
 registerChange("lfile", (el) => flows.use((loaded) => void loaded.openLockedPicked(el)));
 

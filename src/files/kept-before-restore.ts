@@ -17,8 +17,10 @@ const roomForCopy = 0.5;
 export function keepAside(before: AppState): void {
   const store = platform().store;
   const text = JSON.stringify(before);
-  // The first start's welcome waiting for its answer is no data of the user's.
-  if (text === JSON.stringify({ ...defaultState(), welcome: before.welcome })) {
+  // The first start's welcome waiting for its answer, and the moment an empty record was
+  // backed up, are no data of the user's.
+  const empty = { ...defaultState(), welcome: before.welcome, lastBackup: before.lastBackup };
+  if (text === JSON.stringify(empty)) {
     store.remove(keptBeforeRestoreKey);
     return;
   }

@@ -2,9 +2,9 @@ import { rescueCopy } from "../core";
 import { saveTextFile } from "./save-text-file";
 
 /** What could not be read, as a file a helper can look at; it may hold private text. */
-export function saveRescueCopy(): Promise<void> {
+export function saveRescueCopy(): Promise<boolean> {
   const text = rescueCopy();
-  if (text === null) return Promise.resolve();
+  if (text === null) return Promise.resolve(false);
   return saveTextFile({
     text,
     label: "The copy",

@@ -17,16 +17,19 @@ export interface TextFile {
 }
 
 /**
- * Offers to lock the text, then saves or shares it. Backing out of the lock question or
- * closing the share sheet ends quietly; every other failure shows the caller's toast.
+ * Offers to lock the text, then saves or shares it; true once the file was handed over.
+ * Backing out of the lock question or closing the share sheet ends quietly; every other
+ * failure shows the caller's toast.
  */
-export async function saveTextFile(file: TextFile): Promise<void> {
+export async function saveTextFile(file: TextFile): Promise<boolean> {
   try {
     const toSave = await offerLock(file.text, file.label);
-    if (!toSave) return;
+    if (!toSave) return false;
     const name = toSave.locked ? file.lockedName : file.plainName;
     await saveOrShareFile(name, textToBase64(toSave.text), file.title, file.dialogTitle);
+    return true;
   } catch (failure) {
     if (!isCancelled(failure)) showToast(file.failText);
+    return false;
   }
 }
