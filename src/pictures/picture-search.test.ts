@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { defaultRoutines, defaultStepPictures } from "../core";
-import { matchesSearch, searchTextOf, suggestedSymbols } from "./picture-search";
+import { searchMatcher, searchTextOf, suggestedSymbols } from "./picture-search";
 import { shownPicture } from "./picture-value";
 import { symbolSet } from "./symbol-set";
 
-const found = (typed: string) =>
-  symbolSet.filter((symbol) => matchesSearch(searchTextOf(symbol), typed)).map((s) => s.name);
+const found = (typed: string) => {
+  const fits = searchMatcher(typed);
+  return symbolSet.filter((symbol) => fits(searchTextOf(symbol))).map((s) => s.name);
+};
 
 describe("the built-in pictures", () => {
   it("are at least 60, each with its own name, a label and search words", () => {

@@ -19,14 +19,18 @@ export function searchTextOf(symbol: PictureSymbol): string {
 }
 
 /**
- * True when every typed word begins a word of the picture's search text, so "tooth" finds
- * the toothbrush and "brush te" finds brushing teeth. An empty search finds every picture.
+ * Whether a picture's search text fits what is typed: every typed word begins one of its
+ * words, so "tooth" finds the toothbrush and "brush te" finds brushing teeth. An empty search
+ * finds every picture. The typed words are read once for the whole grid.
  */
-export function matchesSearch(searchText: string, typed: string): boolean {
-  const words = ` ${searchText}`;
-  return plainWords(typed)
+export function searchMatcher(typed: string): (searchText: string) => boolean {
+  const starts = plainWords(typed)
     .split(" ")
-    .every((word) => words.includes(` ${word}`));
+    .map((word) => ` ${word}`);
+  return (searchText) => {
+    const words = ` ${searchText}`;
+    return starts.every((start) => words.includes(start));
+  };
 }
 
 /**

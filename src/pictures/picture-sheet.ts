@@ -10,7 +10,7 @@ import {
 } from "../core";
 import { shrinkPicture } from "../settings";
 import { pictureMarkup } from "./picture-markup";
-import { matchesSearch, searchTextOf, suggestedSymbols } from "./picture-search";
+import { searchMatcher, searchTextOf, suggestedSymbols } from "./picture-search";
 import { symbolSet } from "./symbol-set";
 
 /** What the sheet chooses a picture for: the words it shows, and where the choice goes. */
@@ -67,10 +67,10 @@ function choose(picture: string): void {
 
 /** Shows only the pictures whose words the search begins, without drawing them again. */
 function search(field: HTMLElement): void {
-  const typed = (field as HTMLInputElement).value;
+  const fits = searchMatcher((field as HTMLInputElement).value);
   let shown = 0;
   for (const button of document.querySelectorAll<HTMLElement>(".picgrid .picbtn")) {
-    const match = matchesSearch(button.dataset.find ?? "", typed);
+    const match = fits(button.dataset.find ?? "");
     if (button.hidden === match) button.hidden = !match;
     if (match) shown++;
   }
