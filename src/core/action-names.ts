@@ -163,6 +163,10 @@ export const actionNames = [
   // exports
   "listsheet",
   "listexport",
+  "summarysheet",
+  "sumdays",
+  "sumpdf",
+  "sumtext",
   // launcher
   "appadd",
   "appdone",

@@ -20,8 +20,9 @@ import { registerMeRepairs } from "./stored-fields";
 import { setMeSub } from "./sub-tabs";
 import { askWelcomeOnFirstStart, welcomeActions } from "./welcome-card";
 
-export { type Feeling, feelingFor, feelingTable } from "./feelings";
+export { type Feeling, feelingFor, feelingTable, isHardFeeling } from "./feelings";
 export { tummyLabel } from "./food";
+export { aboutText, profileTopics, topicText } from "./profile";
 export { currentMeSub, type MeSub, type MeSubSlot, registerMeSub } from "./sub-tabs";
 export { renderWelcomeCard } from "./welcome-card";
 export { shortDay, timeOfDay } from "./when";

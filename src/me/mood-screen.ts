@@ -159,7 +159,8 @@ export function renderMoodCheckIn(): Markup {
     <textarea id="mnote" data-draft="${noteDraftKey}" placeholder="What happened? What helped?">${boxText(draftText(noteDraftKey))}</textarea>
     <button type="button" class="btn full mesave" data-a="savemood">Save</button></div>
   <div class="card"><h2>Last 14 days</h2>${chart}
-    <p class="mute">Taller means a stronger feeling.</p></div>
+    <p class="mute">Taller means a stronger feeling.</p>
+    ${whenHandled("summarysheet", html`<button type="button" class="btn alt full mesum" data-a="summarysheet">Make a summary for my helper</button>`)}</div>
   <h2 class="mehead">History</h2>
   ${history}`;
 }

@@ -20,6 +20,7 @@ export {
   updateClocks,
 } from "./clock";
 export { greetingText } from "./greeting";
+export { routineNames, stepsOf, tickedCount } from "./routines";
 
 // The Today screen registers its screen, actions and fields when it arrives; the first
 // screen is another tab, so it loads once that one is shown.

@@ -1,0 +1,51 @@
+// Saving and sharing the summary, with the PDF writer behind it; it arrives only when asked.
+import { type AppState, showToast } from "../core";
+import { isCancelled, saveOrShareFile, saveTextFile } from "../files";
+import { type SummaryChoices, summaryHead, summaryParts, summaryText } from "./summary-content";
+import { summaryCounts } from "./summary-counts";
+import { makeSummaryPdf } from "./summary-pdf";
+
+const dialogTitle = "Share my summary";
+const title = "My summary";
+
+/** The data address jsPDF gives ends in the file's bytes as base64. */
+const base64Of = (dataUri: string) => dataUri.slice(dataUri.indexOf("base64,") + 7);
+
+export async function shareSummaryPdf(
+  state: AppState,
+  length: number,
+  choices: SummaryChoices,
+): Promise<void> {
+  showToast("Making your page...");
+  try {
+    const counts = summaryCounts(state, new Date(), length);
+    const doc = await makeSummaryPdf(
+      summaryHead(state, counts),
+      summaryParts(state, counts, choices),
+    );
+    await saveOrShareFile(
+      "My_Summary.pdf",
+      base64Of(doc.output("datauristring")),
+      title,
+      dialogTitle,
+    );
+  } catch (failure) {
+    if (!isCancelled(failure)) showToast("Could not make the PDF");
+  }
+}
+
+export async function shareSummaryText(
+  state: AppState,
+  length: number,
+  choices: SummaryChoices,
+): Promise<void> {
+  await saveTextFile({
+    text: summaryText(state, summaryCounts(state, new Date(), length), choices),
+    label: "Your summary",
+    plainName: "My_Summary.txt",
+    lockedName: "My_Summary_locked.txt",
+    title,
+    dialogTitle,
+    failText: "Could not share",
+  });
+}
