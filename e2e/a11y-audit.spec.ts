@@ -37,7 +37,8 @@ const filled = {
 };
 
 /** Buttons whose action leaves the page or makes a long file; they open no sheet of their own. */
-const notProbed = new Set(["pdf", "installapp", "mesub"]);
+// The helper area's switches and start choice change the bar the walk goes through.
+const notProbed = new Set(["pdf", "installapp", "mesub", "helpertab", "helperstart"]);
 
 const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
@@ -46,16 +47,19 @@ interface Place {
   name: string;
   tab: string;
   sub?: string;
+  /** A button of the tab that opens the place. */
+  open?: string;
 }
 
 async function goTo(page: Page, place: Place): Promise<void> {
   if (await page.locator("#sheet").isVisible()) await closeSheet(page);
   await page.locator(`[data-tab="${place.tab}"]`).first().click();
   if (place.sub) await page.locator(`[data-a="mesub"][data-s="${place.sub}"]`).click();
+  if (place.open) await page.locator(`#view [data-a="${place.open}"]`).click();
   await settled(page);
 }
 
-/** The tabs in the bar, the More screen, and each page of the Me tab. */
+/** The tabs in the bar, the More screen and its helper area, and each page of the Me tab. */
 async function places(page: Page): Promise<Place[]> {
   const tabs = await page
     .locator("#tabs [data-tab]")
@@ -64,6 +68,7 @@ async function places(page: Page): Promise<Place[]> {
   for (const tab of [...tabs, "more"]) {
     if (tab !== "mood") {
       found.push({ name: tab, tab });
+      if (tab === "more") found.push({ name: "more/helpers", tab, open: "helperopen" });
       continue;
     }
     await goTo(page, { name: tab, tab });

@@ -59,6 +59,7 @@ test("the More screen shows its cards in order and ends with the version", async
     "My lists",
     "Move to a new phone",
     "Locked files",
+    "For helpers",
     "Start over",
   ];
   // Cards of other subsystems show once those are there; whatever shows keeps this order.

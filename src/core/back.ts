@@ -1,12 +1,16 @@
 import { platform } from "../platform";
 import { backButton } from "../platform/back-button";
-import { getCurrentTab, switchTab } from "./navigation";
+import { appState } from "./app-state";
+import { getCurrentTab, switchTab, tabsInBar } from "./navigation";
 import { onStartup, type TabName } from "./registry";
 import { closeSheet, historyWentBack, isSheetOpen } from "./sheet";
+import { startTabFor } from "./shown-tabs";
 
-/** The tab the app starts on: My apps on the phone, Me in a browser. */
+/** The tab the app starts on: the helper's choice, else My apps on the phone, Me in a browser. */
 export function startTab(): TabName {
-  return platform().isNative ? "apps" : "mood";
+  const device: TabName = platform().isNative ? "apps" : "mood";
+  // The phone's Apps tab joins the bar just after the start tab is chosen.
+  return startTabFor(appState(), device, [...tabsInBar(), device]);
 }
 
 /**

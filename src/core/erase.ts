@@ -4,6 +4,7 @@ import { emptyMarkup, html } from "./html";
 import { registerActions } from "./registry";
 import { replaceRecord } from "./replace-record";
 import { forgetWaitingRescue, removeRescueCopy } from "./rescue";
+import { seam } from "./seams";
 import { closeSheet, openSheet } from "./sheet";
 import { defaultState } from "./state";
 import { showToast } from "./toast";
@@ -43,4 +44,7 @@ export function eraseEverything(): void {
   }
 }
 
-registerActions({ reset: askToErase, erasenow: eraseEverything });
+registerActions({
+  reset: () => seam("helperPinFirst")(askToErase),
+  erasenow: eraseEverything,
+});

@@ -15,6 +15,7 @@ export {
   storeFullness,
   typeIntoRecord,
 } from "./app-state";
+export { startTab } from "./back";
 export { backupIsDue, isBackupMoment } from "./backup-due";
 export { boxText } from "./boxes";
 export { buildSettings, webServiceOrigins } from "./build-settings";
@@ -40,12 +41,14 @@ export {
   barTabs,
   getCurrentTab,
   keepAnchor,
+  onTabSwitch,
   patchPart,
   redrawIfShowing,
   redrawKeepingTyped,
   renderTab,
   setHeading,
   switchTab,
+  tabsInBar,
 } from "./navigation";
 export { openingLine } from "./opening";
 export { pagedList } from "./paged-list";
@@ -84,6 +87,7 @@ export { putRescueCopyBack, removeRescueCopy, rescueCopy, rescueKey } from "./re
 export { actionHandler, rerenderKeepingCaret } from "./routing";
 export { provide, type Seams, seam } from "./seams";
 export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";
+export { hideableTabs, isHideableTab, isTabShown } from "./shown-tabs";
 export { startApp } from "./startup";
 export {
   defaultRoutines,

@@ -1,3 +1,4 @@
+import { appState } from "./app-state";
 import { frameElement, setMarkup } from "./dom";
 import { focusAgain, focusControl, focusPlace } from "./focus-keeping";
 import { html, type Markup } from "./html";
@@ -5,6 +6,7 @@ import { type Screen, type ScreenOutput, screenFor, type TabName } from "./regis
 import { restoreScrollPlace, scrollPlace } from "./scroll-place";
 import { seam } from "./seams";
 import { isSheetOpen } from "./sheet";
+import { isTabShown } from "./shown-tabs";
 import { slideMark } from "./tab-order";
 
 const placeholderHeadings: Record<TabName, string> = {
@@ -17,6 +19,12 @@ const placeholderHeadings: Record<TabName, string> = {
 };
 
 let currentTab: TabName = "mood";
+const tabListeners: (() => void)[] = [];
+
+/** Hears each tap or swipe to a tab, the one shown too, before it is drawn: a part open for one visit closes. */
+export function onTabSwitch(listener: () => void): void {
+  tabListeners.push(listener);
+}
 let slideCleanup: ReturnType<typeof setTimeout> | undefined;
 
 export const slideCleanupMs = 320;
@@ -29,12 +37,17 @@ export function setCurrentTab(tab: TabName): void {
   currentTab = tab;
 }
 
-/** Tab names of the bar, in order, as the page shows them now. */
-export function barTabs(): TabName[] {
+/** Every tab name of the bar, in order, the hidden ones too. */
+export function tabsInBar(): TabName[] {
   return Array.from(
     frameElement("tabs").querySelectorAll<HTMLElement>("[data-tab]"),
     (button) => button.dataset.tab as TabName,
   );
+}
+
+/** Tab names of the bar, in order, as the page shows them now. */
+export function barTabs(): TabName[] {
+  return tabsInBar().filter((tab) => isTabShown(appState(), tab));
 }
 
 export function setHeading(text?: string): void {
@@ -71,7 +84,9 @@ function drawScreen(view: HTMLElement, screen: Screen): void {
 /** Draws the current tab again from the record, keeping the scroll place. */
 export function renderTab(): void {
   seam("stopBreathing")();
+  const state = appState();
   for (const button of document.querySelectorAll<HTMLElement>("#tabs [data-tab], #more")) {
+    button.hidden = !isTabShown(state, button.dataset.tab as TabName);
     const on = button.dataset.tab === currentTab;
     button.classList.toggle("on", on);
     if (on) button.setAttribute("aria-current", "page");
@@ -91,6 +106,7 @@ export function switchTab(tab: TabName): void {
   const mark = slideMark(barTabs(), currentTab, tab);
   const same = tab === currentTab;
   currentTab = tab;
+  for (const listener of tabListeners) listener();
   view.scrollTop = 0;
   renderTab();
   if (same) return;

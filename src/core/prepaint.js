@@ -48,6 +48,7 @@
     "voice",
     "welcome",
     "lastBackup",
+    "helpers",
   ];
   const worthWaiting = 16_384;
   // Stands for a waiting list in the record parsed now; no stored list is a text.

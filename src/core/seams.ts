@@ -14,12 +14,15 @@ export interface Seams {
   selectedDayKey: () => string;
   /** Stops the breathing guide's timer; every redraw calls it. */
   stopBreathing: () => void;
+  /** Runs a step a helper may keep behind the PIN (erasing, restoring) once it is given. */
+  helperPinFirst: (then: () => void) => void;
 }
 
 const seams: Seams = {
   bookPlace: () => undefined,
   selectedDayKey: () => dayKey(new Date()),
   stopBreathing: () => {},
+  helperPinFirst: (then) => then(),
 };
 
 export function provide<K extends keyof Seams>(name: K, implementation: Seams[K]): void {

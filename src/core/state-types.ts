@@ -1,5 +1,24 @@
 /** Shapes of the records kept in `AppState`, with the short JSON keys that backups carry. */
 
+/** A PIN as it is kept: its salted PBKDF2-SHA-256 hash, never the digits. */
+export interface PinHash {
+  /** The salt and the hash, as base64. */
+  salt: string;
+  hash: string;
+  /** PBKDF2 rounds. */
+  n: number;
+}
+
+/** What a helper set up for the user in the helper area. */
+export interface HelperSettings {
+  /** Missing while no PIN is set. */
+  pin?: PinHash;
+  /** Tabs of the bar the helper hid; Calm always shows and is never among them. */
+  hideTabs: string[];
+  /** The tab the app opens on; "" for the device's own (My apps on the phone, Me on the web). */
+  start: string;
+}
+
 export type SkillStatusCode = "P" | "H" | "D";
 
 export interface Task {
@@ -181,4 +200,5 @@ export interface AppState {
   welcome: "due" | "done";
   /** When the latest backup was handed over, in ms since the epoch; 0 when none was. */
   lastBackup: number;
+  helpers: HelperSettings;
 }

@@ -9,13 +9,14 @@ import {
   registerActions,
   registerChange,
   registerRepair,
+  seam,
 } from "../core";
 import { isBackupRecord } from "./backup-record";
 import { registerFileKind } from "./file-kinds";
 import type { OpenedText, TextToSave } from "./lock-flows";
 import type { TextFile } from "./save-text-file";
 
-export { bytesToBase64 } from "./base64";
+export { base64ToBytes, bytesToBase64, utf8Bytes } from "./base64";
 export { type FileKind, type KindOfFile, otherKindText, registerFileKind } from "./file-kinds";
 export { hasKeptAside } from "./kept-before-restore";
 export type { OpenedText, TextToSave } from "./lock-flows";
@@ -62,11 +63,13 @@ const passwordActions = Object.fromEntries(
 registerActions({
   ...passwordActions,
   backup: () => flows.use((loaded) => void loaded.makeBackup()),
-  restoresheet: () => flows.use((loaded) => loaded.showRestoreSheet()),
+  restoresheet: () =>
+    seam("helperPinFirst")(() => flows.use((loaded) => loaded.showRestoreSheet())),
   restorepaste: () => flows.use((loaded) => void loaded.restorePasted()),
   saverescue: () => flows.use((loaded) => void loaded.saveRescueCopy()),
   restoreok: () => flows.loaded()?.confirmReplace(),
-  keptback: () => flows.use((loaded) => void loaded.restoreKeptAside()),
+  keptback: () =>
+    seam("helperPinFirst")(() => flows.use((loaded) => void loaded.restoreKeptAside())),
   keptdrop: () => flows.use((loaded) => loaded.deleteKeptAside()),
   lockedsheet: () => flows.use((loaded) => loaded.showLockedSheet()),
   lockedpaste: () => flows.use((loaded) => void loaded.openLockedPasted()),

@@ -22,6 +22,16 @@ export interface CryptoService {
     iterations: number,
     use: KeyUse,
   ): Promise<CryptoKey>;
+  /**
+   * PBKDF2 with HMAC-SHA-256 from the password's base to `bytes` bytes: a salted hash that
+   * shows whether the same password is given again, and gives nothing of it back.
+   */
+  deriveHash(
+    base: CryptoKey,
+    salt: Uint8Array<ArrayBuffer>,
+    iterations: number,
+    bytes: number,
+  ): Promise<Uint8Array<ArrayBuffer>>;
   /** AES-GCM with a 128-bit tag, which follows the encrypted bytes. */
   encrypt(
     key: CryptoKey,
@@ -51,7 +61,8 @@ export function createWebCrypto(
   return {
     available: true,
     randomBytes: (length) => source.getRandomValues(new Uint8Array(length)),
-    importPassword: (password) => subtle.importKey("raw", password, "PBKDF2", false, ["deriveKey"]),
+    importPassword: (password) =>
+      subtle.importKey("raw", password, "PBKDF2", false, ["deriveKey", "deriveBits"]),
     deriveKey(base, salt, iterations, use) {
       return subtle.deriveKey(
         { name: "PBKDF2", hash: "SHA-256", salt, iterations },
@@ -60,6 +71,10 @@ export function createWebCrypto(
         false,
         [use],
       );
+    },
+    async deriveHash(base, salt, iterations, bytes) {
+      const params = { name: "PBKDF2", hash: "SHA-256", salt, iterations };
+      return new Uint8Array(await subtle.deriveBits(params, base, bytes * 8));
     },
     async encrypt(key, nonce, additionalData, plain) {
       const params = { name: "AES-GCM", iv: nonce, additionalData, tagLength: 128 };
@@ -81,6 +96,7 @@ export const noCrypto: CryptoService = {
   },
   importPassword: refuse,
   deriveKey: refuse,
+  deriveHash: refuse,
   encrypt: refuse,
   decrypt: refuse,
 };

@@ -4,13 +4,17 @@ import "./settings.css";
 import "./theme";
 import "./wallpaper";
 import {
+  appState,
   getCurrentTab,
   html,
   loadLater,
   openingLine,
+  provide,
+  registerRepair,
   registerScreen,
   type ScreenOutput,
 } from "../core";
+import { repairHelperSettings } from "./helper-settings";
 
 export { type MoreCardSlot, moreCard, registerMoreCard } from "./more-cards";
 export { shrinkPicture } from "./shrink-picture";
@@ -28,3 +32,9 @@ function opening(): ScreenOutput {
 }
 
 registerScreen("more", () => more.loaded()?.renderMoreScreen() ?? opening());
+registerRepair("helpers", repairHelperSettings);
+// Without a PIN the step runs at once, with no part to wait for.
+provide("helperPinFirst", (then) => {
+  if (appState().helpers.pin) more.use((loaded) => loaded.askPinThen(then));
+  else then();
+});

@@ -34,10 +34,12 @@ export function switchRow(
   line: string,
   on: boolean,
   action: ActionName,
+  value?: string,
 ): Markup {
+  const valueMark = value === undefined ? null : html` data-v="${value}"`;
   return html`<div class="row lookrow">
     <div class="sp"><b id="${id}">${title}</b><p class="mute" id="${id}-line">${line}</p></div>
-    <button type="button" class="tog${on ? " on" : ""}" role="switch" aria-checked="${pressed(on)}" aria-labelledby="${id}" aria-describedby="${id}-line" data-a="${action}"></button>
+    <button type="button" class="tog${on ? " on" : ""}" role="switch" aria-checked="${pressed(on)}" aria-labelledby="${id}" aria-describedby="${id}-line" data-a="${action}"${valueMark}></button>
   </div>`;
 }
 

@@ -4,3 +4,4 @@
 import "./look-cards";
 
 export { renderMoreScreen } from "./more-screen";
+export { askPinThen } from "./pin-sheet";

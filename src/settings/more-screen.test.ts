@@ -69,6 +69,7 @@ describe("renderMoreScreen", () => {
       "lists",
       "move",
       "locked",
+      "helpers",
       "erase",
     ]);
     const look = drawn().querySelector('[data-card="look"]');

@@ -15,6 +15,7 @@ import {
 import { hasKeptAside } from "../files";
 import { curriculumLine, storedCurriculum } from "../skills";
 import { saveAboutMe } from "./about-me";
+import { isHelperAreaOpen, renderHelperArea, renderHelperCard } from "./helper-area";
 import { renderInstallCard } from "./install-card";
 import { moreCard } from "./more-cards";
 import { renderRescueCard } from "./rescue-card";
@@ -123,6 +124,7 @@ function renderClosingLines(): Markup {
 }
 
 export function renderMoreScreen(): ScreenOutput {
+  if (isHelperAreaOpen()) return renderHelperArea();
   return {
     heading: "Settings",
     body: html`${renderInstallCard()}
@@ -142,6 +144,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${moreCard("lists")}
       ${renderMoveCard()}
       ${renderLockedCard()}
+      ${renderHelperCard()}
       ${renderStartOverCard()}
       ${renderClosingLines()}`,
   };

@@ -1,0 +1,29 @@
+import type { TabName } from "./registry";
+import type { AppState } from "./state-types";
+
+/** The tabs of the bar a helper may hide; Calm is not one, so help is always one tap away. */
+export const hideableTabs = ["today", "skills", "apps", "mood"] as const satisfies TabName[];
+
+export function isHideableTab(tab: unknown): tab is (typeof hideableTabs)[number] {
+  return (hideableTabs as readonly unknown[]).includes(tab);
+}
+
+/** Whether the tab shows in the bar and can be reached; More and Calm always can. */
+export function isTabShown(state: Pick<AppState, "helpers">, tab: TabName): boolean {
+  return !isHideableTab(tab) || !state.helpers.hideTabs.includes(tab);
+}
+
+/**
+ * The tab the app opens on: the helper's choice, else the device's own. A start tab that is
+ * hidden or not in the bar gives Today, and Calm when Today is hidden too.
+ */
+export function startTabFor(
+  state: Pick<AppState, "helpers">,
+  deviceStart: TabName,
+  inBar: readonly TabName[],
+): TabName {
+  const chosen = inBar.find((tab) => tab === state.helpers.start) ?? deviceStart;
+  const usable = (tab: TabName) => inBar.includes(tab) && isTabShown(state, tab);
+  if (usable(chosen)) return chosen;
+  return usable("today") ? "today" : "calm";
+}

@@ -1,0 +1,186 @@
+import {
+  appState,
+  byId,
+  getCurrentTab,
+  html,
+  isHideableTab,
+  isTabShown,
+  type Markup,
+  onRecordReplaced,
+  onTabSwitch,
+  patchPart,
+  registerActions,
+  renderTab,
+  type ScreenOutput,
+  saveAndRender,
+  saveOnPurpose,
+  startTab,
+  type TabName,
+  tabsInBar,
+} from "../core";
+import { cryptoService } from "../platform/crypto";
+import { chooseStartTab, toggleTab } from "./helper-settings";
+import { switchRow } from "./look-cards";
+import { hashPin, isPinForm } from "./pin-hash";
+import { askPinThen } from "./pin-sheet";
+
+const tabWords: Record<TabName, string> = {
+  today: "Today",
+  skills: "Skills",
+  apps: "Apps",
+  calm: "Calm",
+  mood: "Me",
+  more: "Settings",
+};
+
+/** Open for one visit of the More tab: a tap on any tab or More, or a new record, closes it. */
+let areaOpen = false;
+onTabSwitch(() => {
+  areaOpen = false;
+});
+onRecordReplaced(() => {
+  areaOpen = false;
+});
+
+export function isHelperAreaOpen(): boolean {
+  return areaOpen && getCurrentTab() === "more";
+}
+
+function showArea(open: boolean): void {
+  areaOpen = open;
+  const view = byId("view");
+  if (view) view.scrollTop = 0;
+  renderTab();
+}
+
+/** The card on the More screen that leads into the area. */
+export function renderHelperCard(): Markup {
+  return html`<div class="card" data-card="helpers">
+    <h2>For helpers</h2>
+    <p class="mute">A helper can set up which tabs show and where the app starts.</p>
+    <button type="button" class="btn alt full" data-a="helperopen">Open the helper area</button>
+  </div>`;
+}
+
+function renderAboutCard(): Markup {
+  return html`<div class="card" data-card="helpers-about">
+    <p>Here a helper sets Wendlow up for the person who uses it.</p>
+    <p class="mute">The PIN keeps these settings from being changed by accident. It is not a lock on the data: everything saved can still be seen on this device.</p>
+    <button type="button" class="btn alt full" data-a="helperclose">Back to Settings</button>
+  </div>`;
+}
+
+function renderPinCard(): Markup {
+  const hasPin = appState().helpers.pin !== undefined;
+  const status = hasPin
+    ? "A PIN is set. The helper area, erasing and restoring ask for it first."
+    : "No PIN is set. With a PIN, the helper area, erasing and restoring ask for it first.";
+  return html`<div class="card" data-card="helpers-pin">
+    <h2>PIN</h2>
+    <p class="mute">${status}</p>
+    <label for="hpin1">${hasPin ? "New PIN" : "PIN"}, 4 to 8 digits</label>
+    <input id="hpin1" type="password" inputmode="numeric" autocomplete="new-password" maxlength="8" />
+    <label for="hpin2">The same PIN again</label>
+    <input id="hpin2" type="password" inputmode="numeric" autocomplete="new-password" maxlength="8" />
+    <p id="hpinseterr" class="err" role="alert" hidden></p>
+    <button type="button" class="btn full" data-a="pinset">${hasPin ? "Change the PIN" : "Set the PIN"}</button>
+    ${hasPin ? html`<button type="button" class="btn alt full" data-a="pinremove">Remove the PIN</button>` : null}
+  </div>`;
+}
+
+function renderTabsCard(): Markup {
+  const state = appState();
+  const rows = tabsInBar()
+    .filter(isHideableTab)
+    .map((tab) => {
+      const shown = isTabShown(state, tab);
+      return switchRow(
+        `htab-${tab}`,
+        tabWords[tab],
+        shown ? "Shows in the tab bar." : "Hidden.",
+        shown,
+        "helpertab",
+        tab,
+      );
+    });
+  return html`<div class="card" data-card="helpers-tabs">
+    <h2>Tabs</h2>
+    <p class="mute">Calm always shows, so help is one tap away.</p>
+    ${rows}
+  </div>`;
+}
+
+function renderStartCard(): Markup {
+  const state = appState();
+  const start = startTab();
+  const buttons = tabsInBar()
+    .filter((tab) => isTabShown(state, tab))
+    .map((tab) => {
+      const on = tab === start;
+      return html`<button type="button" class="T${on ? " on" : ""}" aria-pressed="${on ? "true" : "false"}" data-a="helperstart" data-v="${tab}">${tabWords[tab]}</button>`;
+    });
+  return html`<div class="card" data-card="helpers-start">
+    <h2 id="hstartlabel">Start on</h2>
+    <p class="mute">The tab the app opens on.</p>
+    <div class="seg" role="group" aria-labelledby="hstartlabel">${buttons}</div>
+  </div>`;
+}
+
+export function renderHelperArea(): ScreenOutput {
+  return {
+    heading: "For helpers",
+    body: html`${renderAboutCard()}
+      ${renderPinCard()}
+      ${renderTabsCard()}
+      ${renderStartCard()}`,
+  };
+}
+
+function showPinError(message: string): void {
+  const line = byId("hpinseterr");
+  if (!patchPart(line, html`${message}`) || !line) return;
+  line.hidden = false;
+}
+
+async function setPin(): Promise<void> {
+  const first = byId<HTMLInputElement>("hpin1")?.value ?? "";
+  const second = byId<HTMLInputElement>("hpin2")?.value ?? "";
+  if (!isPinForm(first)) return showPinError("A PIN is 4 to 8 digits.");
+  if (first !== second) return showPinError("The two PINs are not the same.");
+  if (!cryptoService.get().available) return showPinError("This device cannot keep a PIN.");
+  let kept: Awaited<ReturnType<typeof hashPin>>;
+  try {
+    kept = await hashPin(first);
+  } catch {
+    return showPinError("This device cannot keep a PIN.");
+  }
+  const changed = appState().helpers.pin !== undefined;
+  appState().helpers.pin = kept;
+  saveOnPurpose(changed ? "The PIN is changed" : "The PIN is set");
+  if (isHelperAreaOpen()) renderTab();
+  for (const id of ["hpin1", "hpin2"]) {
+    const field = byId<HTMLInputElement>(id);
+    if (field) field.value = "";
+  }
+}
+
+function removePin(): void {
+  delete appState().helpers.pin;
+  saveOnPurpose("The PIN is gone");
+  renderTab();
+}
+
+registerActions({
+  helperopen: () => askPinThen(() => showArea(true)),
+  helperclose: () => showArea(false),
+  pinset: () => void setPin(),
+  pinremove: removePin,
+  helpertab: ({ arg }) => {
+    toggleTab(appState(), arg("v"));
+    saveAndRender();
+  },
+  helperstart: ({ arg }) => {
+    chooseStartTab(appState(), arg("v"));
+    saveAndRender();
+  },
+});
