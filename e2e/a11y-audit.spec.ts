@@ -38,7 +38,16 @@ const filled = {
 
 /** Buttons whose action leaves the page or makes a long file; they open no sheet of their own. */
 // The helper area's switches and start choice change the bar the walk goes through.
-const notProbed = new Set(["pdf", "installapp", "mesub", "helpertab", "helperstart"]);
+const notProbed = new Set([
+  "pdf",
+  "installapp",
+  "mesub",
+  "helpertab",
+  "helperstart",
+  "helpersub",
+  "helpercard",
+  "helperlook",
+]);
 
 const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));

@@ -21,6 +21,9 @@ interface Helpers {
   pin?: { salt: string; hash: string; n: number };
   hideTabs: string[];
   start: string;
+  lockLook: boolean;
+  hideMeSubs: string[];
+  hideCards: string[];
 }
 const helpersOf = async (page: Parameters<typeof record>[0]) =>
   (await record<{ helpers: Helpers }>(page)).helpers;
@@ -90,7 +93,8 @@ test("a forgotten PIN goes after typing RESET, and everything else stays", async
   await expect(page.locator("#sub")).toHaveText("For helpers");
   const saved = await record<{ name: string; helpers: Helpers }>(page);
   expect(saved.name).toBe("Sam");
-  expect(saved.helpers).toEqual({ hideTabs: ["skills"], start: "" });
+  expect(saved.helpers).toMatchObject({ hideTabs: ["skills"], start: "" });
+  expect(saved.helpers.pin).toBeUndefined();
 });
 
 test("hidden tabs leave the bar and the swipes, come back when shown, and a hidden start tab gives Today", async ({
@@ -99,11 +103,14 @@ test("hidden tabs leave the bar and the swipes, come back when shown, and a hidd
   await openApp(page);
   expect(await shownTabs(page)).toEqual(["Today", "Skills", "Calm", "Me"]);
   await openHelperArea(page);
-  await expect(page.getByRole("switch", { name: "Calm" })).toHaveCount(0);
-  await page.getByRole("switch", { name: "Skills" }).click();
-  await page.getByRole("switch", { name: "Me" }).click();
+  await expect(page.getByRole("switch", { name: "Calm", exact: true })).toHaveCount(0);
+  await page.getByRole("switch", { name: "Skills", exact: true }).click();
+  await page.getByRole("switch", { name: "Me", exact: true }).click();
   expect(await shownTabs(page)).toEqual(["Today", "Calm"]);
-  await expect(page.getByRole("switch", { name: "Me" })).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByRole("switch", { name: "Me", exact: true })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
   expect((await helpersOf(page)).hideTabs).toEqual(["skills", "mood"]);
   // The start was Me, which is hidden now.
   await expect(page.locator('#view [data-a="helperstart"].on')).toHaveText("Today");
@@ -129,7 +136,7 @@ test("hidden tabs leave the bar and the swipes, come back when shown, and a hidd
   await page.reload();
   await expect(page.locator('#tabs [data-tab="today"]')).toHaveClass(/\bon\b/);
   await openHelperArea(page);
-  await page.getByRole("switch", { name: "Skills" }).click();
+  await page.getByRole("switch", { name: "Skills", exact: true }).click();
   await page.locator('#view [data-a="helperstart"]', { hasText: "Skills" }).click();
   expect(await shownTabs(page)).toEqual(["Today", "Skills", "Calm"]);
   await page.reload();
@@ -174,7 +181,7 @@ test("a backup carries the helper's settings, and a restore with junk in them ke
     await button(page, "Save without a password").click();
   });
   const backup = JSON.parse(file.text);
-  expect(backup.helpers).toEqual({ hideTabs: ["skills"], start: "today" });
+  expect(backup.helpers).toMatchObject({ hideTabs: ["skills"], start: "today" });
 
   const junk = { ...backup, name: "Ann", helpers: { pin: "1234", hideTabs: "all", start: 5 } };
   await startRestore(page, JSON.stringify(junk));
@@ -182,6 +189,70 @@ test("a backup carries the helper's settings, and a restore with junk in them ke
   await expect(page.locator("#sheet")).toBeHidden();
   const restored = await live<{ name: string; helpers: Helpers }>(page);
   expect(restored.name).toBe("Ann");
-  expect(restored.helpers).toEqual({ hideTabs: [], start: "" });
+  expect(restored.helpers).toEqual({
+    hideTabs: [],
+    start: "",
+    lockLook: false,
+    hideMeSubs: [],
+    hideCards: [],
+  });
   expect(await shownTabs(page)).toEqual(["Today", "Skills", "Calm", "Me"]);
+});
+
+test("a locked look has its cards in the helper area only, and unlocked they go back", async ({
+  page,
+}) => {
+  await openApp(page);
+  const lookCards = '[data-card="look"], [data-card="layout"], [data-card="reading"]';
+  await showMore(page);
+  await expect(page.locator(`#view :is(${lookCards})`)).toHaveCount(3);
+  await inView(page, "Open the helper area").click();
+  await expect(page.locator(`#view :is(${lookCards})`)).toHaveCount(0);
+  await page.getByRole("switch", { name: "Lock the look", exact: true }).click();
+  await expect(page.locator(`#view :is(${lookCards})`)).toHaveCount(3);
+  await inView(page, "Dark").click();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  await expect(page.locator("#sub")).toHaveText("For helpers");
+  await inView(page, "Back to Settings").click();
+  await expect(page.locator(`#view :is(${lookCards})`)).toHaveCount(0);
+  await expect(inView(page, "Match my phone")).toHaveCount(0);
+  expect((await helpersOf(page)).lockLook).toBe(true);
+
+  await inView(page, "Open the helper area").click();
+  await page.getByRole("switch", { name: "Lock the look", exact: true }).click();
+  await inView(page, "Back to Settings").click();
+  await expect(page.locator(`#view :is(${lookCards})`)).toHaveCount(3);
+});
+
+test("hidden Me pages and More cards are gone and come back when shown again", async ({ page }) => {
+  await openApp(page);
+  const pages = page.locator('#view [data-a="mesub"]');
+  await expect(pages).toHaveText(["Mood", "Diary", "Food", "Moon", "Profile"]);
+  await pages.filter({ hasText: "Food" }).click();
+  await openHelperArea(page);
+  await expect(page.getByRole("switch", { name: "Mood", exact: true })).toHaveCount(0);
+  await page.getByRole("switch", { name: "Food", exact: true }).click();
+  await page.getByRole("switch", { name: "Profile", exact: true }).click();
+  await page.getByRole("switch", { name: "The PDF book", exact: true }).click();
+  await page.getByRole("switch", { name: "Start over", exact: true }).click();
+  await expect(page.getByRole("switch", { name: "Start over", exact: true })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
+  await inView(page, "Back to Settings").click();
+  await expect(page.locator('#view [data-card="pdf"], #view [data-card="erase"]')).toHaveCount(0);
+  await expect(page.locator('#view [data-card="move"]')).toHaveCount(1);
+  await page.locator('#tabs [data-tab="mood"]').click();
+  await expect(page.locator("#sub")).toHaveText("How am I feeling?");
+  await expect(pages).toHaveText(["Mood", "Diary", "Moon"]);
+
+  await openHelperArea(page);
+  for (const name of ["Food", "Profile", "The PDF book", "Start over"]) {
+    await page.getByRole("switch", { name, exact: true }).click();
+  }
+  expect(await helpersOf(page)).toMatchObject({ hideMeSubs: [], hideCards: [] });
+  await inView(page, "Back to Settings").click();
+  await expect(page.locator('#view [data-card="pdf"], #view [data-card="erase"]')).toHaveCount(2);
+  await page.locator('#tabs [data-tab="mood"]').click();
+  await expect(pages).toHaveText(["Mood", "Diary", "Food", "Moon", "Profile"]);
 });

@@ -1,5 +1,7 @@
 import type { TabName } from "./registry";
-import type { AppState } from "./state-types";
+import type { HelperSettings } from "./state-types";
+
+type TabSettings = { helpers: Pick<HelperSettings, "hideTabs" | "start"> };
 
 /** The tabs of the bar a helper may hide; Calm is not one, so help is always one tap away. */
 export const hideableTabs = ["today", "skills", "apps", "mood"] as const satisfies TabName[];
@@ -9,7 +11,7 @@ export function isHideableTab(tab: unknown): tab is (typeof hideableTabs)[number
 }
 
 /** Whether the tab shows in the bar and can be reached; More and Calm always can. */
-export function isTabShown(state: Pick<AppState, "helpers">, tab: TabName): boolean {
+export function isTabShown(state: TabSettings, tab: TabName): boolean {
   return !isHideableTab(tab) || !state.helpers.hideTabs.includes(tab);
 }
 
@@ -18,7 +20,7 @@ export function isTabShown(state: Pick<AppState, "helpers">, tab: TabName): bool
  * hidden or not in the bar gives Today, and Calm when Today is hidden too.
  */
 export function startTabFor(
-  state: Pick<AppState, "helpers">,
+  state: TabSettings,
   deviceStart: TabName,
   inBar: readonly TabName[],
 ): TabName {

@@ -17,6 +17,12 @@ export interface HelperSettings {
   hideTabs: string[];
   /** The tab the app opens on; "" for the device's own (My apps on the phone, Me on the web). */
   start: string;
+  /** The look's cards (theme, palette, layout, reading) show in the helper area only. */
+  lockLook: boolean;
+  /** Pages of the Me tab the helper hid; the mood check-in always shows. */
+  hideMeSubs: string[];
+  /** Cards of the More screen the helper hid, by their card names. */
+  hideCards: string[];
 }
 
 export type SkillStatusCode = "P" | "H" | "D";

@@ -121,7 +121,7 @@ export function defaultState(): AppState {
     // A record from before the welcome existed has been in use: it never sees the welcome.
     welcome: "done",
     lastBackup: 0,
-    helpers: { hideTabs: [], start: "" },
+    helpers: { hideTabs: [], start: "", lockLook: false, hideMeSubs: [], hideCards: [] },
   };
 }
 

@@ -15,7 +15,10 @@ import { drawSummary } from "./summary-pdf";
 const record = (): AppState => Object.assign(defaultState(), structuredClone(stored)) as AppState;
 const now = new Date(2026, 2, 9, 12);
 const nothingTicked: SummaryChoices = { notes: new Set(), topics: new Set() };
-const ticked: SummaryChoices = { notes: new Set([1772226000000]), topics: new Set(["about", "foods"]) };
+const ticked: SummaryChoices = {
+  notes: new Set([1772226000000]),
+  topics: new Set(["about", "foods"]),
+};
 /** Times carry a narrow space before AM and PM in some locales' data. */
 const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, " ");
 
@@ -83,7 +86,13 @@ describe("drawSummary", () => {
       .map((line) => `•  ${line.replace(/^- /, "")}`.replace(/\s+/g, " "));
     expect(lines).toContain("• Note: Missed the bus <b>again</b>");
     for (const line of lines.slice(1)) expect(drawn).toContain(line);
-    for (const title of ["How I have been: Sam", "Moods", "Hard days", "Routines", "All about me"]) {
+    for (const title of [
+      "How I have been: Sam",
+      "Moods",
+      "Hard days",
+      "Routines",
+      "All about me",
+    ]) {
       expect(drawn).toContain(title);
     }
   });

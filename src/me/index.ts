@@ -10,10 +10,11 @@ import {
   registerScreen,
 } from "../core";
 import { registerFileKind } from "../files";
+import { registerHideableMePages } from "../settings";
 import { isProfileBox, typeProfileBox } from "./about-me-screen";
 import { diaryActions, typeDiarySearch } from "./diary-screen";
 import { foodActions } from "./food-screen";
-import { openMeSub, renderMeScreen } from "./me-screen";
+import { hideableMeSubs, openMeSub, renderMeScreen } from "./me-screen";
 import { clearPendingMood, moodActions } from "./mood-screen";
 import { profileFileKind, shareProfile } from "./profile-text";
 import { registerMeRepairs } from "./stored-fields";
@@ -28,6 +29,7 @@ export { renderWelcomeCard } from "./welcome-card";
 export { shortDay, timeOfDay } from "./when";
 
 registerMeRepairs();
+registerHideableMePages(hideableMeSubs);
 registerFileKind(profileFileKind);
 registerScreen("mood", renderMeScreen);
 registerActions({

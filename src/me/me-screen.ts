@@ -1,4 +1,11 @@
-import { type ActionHandler, html, type Markup, renderTab, type ScreenOutput } from "../core";
+import {
+  type ActionHandler,
+  appState,
+  html,
+  type Markup,
+  renderTab,
+  type ScreenOutput,
+} from "../core";
 import { renderAboutMe } from "./about-me-screen";
 import { mountDiary, renderDiary } from "./diary-screen";
 import { renderFoodLog } from "./food-screen";
@@ -25,8 +32,8 @@ const ownSubs: Record<"diary" | "food" | "profile", MeSub> = {
   profile: { value: "profile", label: "Profile", heading: "All about me", render: renderAboutMe },
 };
 
-/** The sub-screens in the order of the bar, those of later subsystems in their places. */
-function barSubs(): MeSub[] {
+/** Every sub-screen in the order of the bar, those of later subsystems in their places. */
+function allSubs(): MeSub[] {
   return [
     moodSub,
     ownSubs.diary,
@@ -36,6 +43,19 @@ function barSubs(): MeSub[] {
     ...slotSubs("shadows"),
     ...slotSubs("journals"),
   ];
+}
+
+/** The pages a helper may hide: every one but the check-in. */
+export function hideableMeSubs(): { value: string; label: string }[] {
+  return allSubs()
+    .filter((sub) => sub !== moodSub)
+    .map(({ value, label }) => ({ value, label }));
+}
+
+/** The sub-screens the bar shows: the check-in always, the others unless a helper hid them. */
+function barSubs(): MeSub[] {
+  const hidden = appState().helpers.hideMeSubs;
+  return allSubs().filter((sub) => sub === moodSub || !hidden.includes(sub.value));
 }
 
 function subTabBar(subs: readonly MeSub[], value: string): Markup {
@@ -48,10 +68,10 @@ function subTabBar(subs: readonly MeSub[], value: string): Markup {
 
 export function renderMeScreen(): ScreenOutput {
   const subs = barSubs();
-  // A path unchosen while its page was open takes the page away with it.
-  if (dependsOnPath(currentMeSub()) && !subs.some((sub) => sub.value === currentMeSub())) {
-    setMeSub("mood");
-  }
+  // A path unchosen, or a page hidden, while its page was open takes the page away with it.
+  const gone =
+    dependsOnPath(currentMeSub()) || appState().helpers.hideMeSubs.includes(currentMeSub());
+  if (gone && !subs.some((sub) => sub.value === currentMeSub())) setMeSub("mood");
   const value = currentMeSub();
   const sub = subs.find((each) => each.value === value) ?? moodSub;
   return {

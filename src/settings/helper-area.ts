@@ -19,8 +19,17 @@ import {
   tabsInBar,
 } from "../core";
 import { cryptoService } from "../platform/crypto";
-import { chooseStartTab, toggleTab } from "./helper-settings";
+import {
+  chooseStartTab,
+  hideableCards,
+  isCardShown,
+  toggleCard,
+  toggleMeSub,
+  toggleTab,
+} from "./helper-settings";
+import { renderLookCards } from "./look-card";
 import { switchRow } from "./look-cards";
+import { hideableMePages } from "./more-cards";
 import { hashPin, isPinForm } from "./pin-hash";
 import { askPinThen } from "./pin-sheet";
 
@@ -126,13 +135,64 @@ function renderStartCard(): Markup {
   </div>`;
 }
 
+function renderMePagesCard(): Markup {
+  const hidden = appState().helpers.hideMeSubs;
+  const rows = hideableMePages().map(({ value, label }) => {
+    const shown = !hidden.includes(value);
+    const line = shown ? "Shows on the Me tab." : "Hidden.";
+    return switchRow(`hsub-${value}`, label, line, shown, "helpersub", value);
+  });
+  return html`<div class="card" data-card="helpers-me">
+    <h2>Pages of Me</h2>
+    <p class="mute">The mood check-in always shows.</p>
+    ${rows}
+  </div>`;
+}
+
+function renderMoreCardsCard(): Markup {
+  const state = appState();
+  const rows = hideableCards.map(([name, heading]) => {
+    const shown = isCardShown(state, name);
+    const line = shown ? "Shows in Settings." : "Hidden.";
+    return switchRow(`hcard-${name}`, heading, line, shown, "helpercard", name);
+  });
+  return html`<div class="card" data-card="helpers-cards">
+    <h2>Cards in Settings</h2>
+    <p class="mute">This card, For helpers, always shows.</p>
+    ${rows}
+  </div>`;
+}
+
+function renderLockCard(): Markup {
+  const locked = appState().helpers.lockLook;
+  const cards = locked ? renderLookCards() : null;
+  return html`<div class="card" data-card="helpers-look">
+    <h2>The look</h2>
+    ${switchRow(
+      "hlocklook",
+      "Lock the look",
+      locked
+        ? "The colours, the text size and the reading settings are here only."
+        : "Moves the colours, the text size and the reading settings here.",
+      locked,
+      "helperlook",
+    )}
+  </div>
+  ${cards?.look}
+  ${cards?.layout}
+  ${cards?.reading}`;
+}
+
 export function renderHelperArea(): ScreenOutput {
   return {
     heading: "For helpers",
     body: html`${renderAboutCard()}
       ${renderPinCard()}
       ${renderTabsCard()}
-      ${renderStartCard()}`,
+      ${renderStartCard()}
+      ${renderLockCard()}
+      ${renderMePagesCard()}
+      ${renderMoreCardsCard()}`,
   };
 }
 
@@ -177,6 +237,18 @@ registerActions({
   pinremove: removePin,
   helpertab: ({ arg }) => {
     toggleTab(appState(), arg("v"));
+    saveAndRender();
+  },
+  helpersub: ({ arg }) => {
+    toggleMeSub(appState(), arg("v"));
+    saveAndRender();
+  },
+  helpercard: ({ arg }) => {
+    toggleCard(appState(), arg("v"));
+    saveAndRender();
+  },
+  helperlook: () => {
+    appState().helpers.lockLook = !appState().helpers.lockLook;
     saveAndRender();
   },
   helperstart: ({ arg }) => {

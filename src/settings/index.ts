@@ -16,7 +16,12 @@ import {
 } from "../core";
 import { repairHelperSettings } from "./helper-settings";
 
-export { type MoreCardSlot, moreCard, registerMoreCard } from "./more-cards";
+export {
+  type MoreCardSlot,
+  moreCard,
+  registerHideableMePages,
+  registerMoreCard,
+} from "./more-cards";
 export { shrinkPicture } from "./shrink-picture";
 export { applyAccessibility, applyTheme, systemPrefersDark } from "./theme";
 export { isDarkTheme } from "./theme-marks";

@@ -24,3 +24,20 @@ export function registerMoreCard(slot: MoreCardSlot, render: CardRenderer): void
 export function moreCard(slot: MoreCardSlot): Markup | null {
   return cards.get(slot)?.() ?? null;
 }
+
+/** A page a helper may hide, as the subsystem that draws it names it. */
+export interface HideablePage {
+  value: string;
+  label: string;
+}
+
+let mePages: () => readonly HideablePage[] = () => [];
+
+/** The Me tab tells the helper area which of its pages may be hidden. */
+export function registerHideableMePages(list: () => readonly HideablePage[]): void {
+  mePages = list;
+}
+
+export function hideableMePages(): readonly HideablePage[] {
+  return mePages();
+}

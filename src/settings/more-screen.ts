@@ -16,24 +16,12 @@ import { hasKeptAside } from "../files";
 import { curriculumLine, storedCurriculum } from "../skills";
 import { saveAboutMe } from "./about-me";
 import { isHelperAreaOpen, renderHelperArea, renderHelperCard } from "./helper-area";
+import { type HideableCard, isCardShown } from "./helper-settings";
 import { renderInstallCard } from "./install-card";
+import { renderLookCards } from "./look-card";
 import { moreCard } from "./more-cards";
 import { renderRescueCard } from "./rescue-card";
-import { chosenTheme, themeChoices } from "./theme-marks";
 import { renderVoiceCard } from "./voice-card";
-
-function renderLookCard(): Markup {
-  const theme = chosenTheme(appState());
-  const buttons = themeChoices.map((choice) => {
-    const on = choice.value === theme;
-    return html`<button type="button" class="T${on ? " on" : ""}" aria-pressed="${on ? "true" : "false"}" data-a="settheme" data-t="${choice.value}">${choice.label}</button>`;
-  });
-  return html`<div class="card" data-card="look">
-    <h2>Look</h2>
-    <div class="seg" role="group" aria-label="Light or dark">${buttons}</div>
-    ${moreCard("palette")}
-  </div>`;
-}
 
 function renderAboutMeCard(): Markup {
   const { name, helperName, helperPhone } = appState();
@@ -123,29 +111,36 @@ function renderClosingLines(): Markup {
     <p class="mute more-close more-small">Illustrations in Wendlow were drawn for the app.<br />Version ${buildSettings.version}</p>`;
 }
 
+/** A card a helper may have hidden. */
+function shownCard(name: HideableCard, card: Markup | null): Markup | null {
+  return isCardShown(appState(), name) ? card : null;
+}
+
 export function renderMoreScreen(): ScreenOutput {
   if (isHelperAreaOpen()) return renderHelperArea();
+  // A locked look shows its cards in the helper area only.
+  const look = appState().helpers.lockLook ? null : renderLookCards();
   return {
     heading: "Settings",
     body: html`${renderInstallCard()}
-      ${moreCard("path")}
-      ${moreCard("reminders")}
-      ${renderLookCard()}
-      ${moreCard("layout")}
-      ${moreCard("apps")}
-      ${moreCard("wallpaper")}
-      ${moreCard("reading")}
-      ${moreCard("where")}
-      ${renderVoiceCard()}
-      ${renderAboutMeCard()}
-      ${renderCurriculumCard()}
-      ${renderPdfCard()}
+      ${shownCard("path", moreCard("path"))}
+      ${shownCard("reminders", moreCard("reminders"))}
+      ${look?.look}
+      ${look?.layout}
+      ${shownCard("apps", moreCard("apps"))}
+      ${shownCard("wallpaper", moreCard("wallpaper"))}
+      ${look?.reading}
+      ${shownCard("where", moreCard("where"))}
+      ${shownCard("voice", renderVoiceCard())}
+      ${shownCard("about", renderAboutMeCard())}
+      ${shownCard("curriculum", renderCurriculumCard())}
+      ${shownCard("pdf", renderPdfCard())}
       ${renderRescueCard()}
-      ${moreCard("lists")}
-      ${renderMoveCard()}
-      ${renderLockedCard()}
+      ${shownCard("lists", moreCard("lists"))}
+      ${shownCard("move", renderMoveCard())}
+      ${shownCard("locked", renderLockedCard())}
       ${renderHelperCard()}
-      ${renderStartOverCard()}
+      ${shownCard("erase", renderStartOverCard())}
       ${renderClosingLines()}`,
   };
 }
