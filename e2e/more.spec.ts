@@ -104,14 +104,17 @@ test("with a curriculum the card says where it came from", async ({ page }) => {
   );
 });
 
-test("About me keeps typed values only on Save, trimmed", async ({ page }) => {
+test("About me saves typed values only on Save, trimmed, and keeps them typed until then", async ({
+  page,
+}) => {
   await openMore(page, { name: "Ann" });
   const name = page.getByLabel("My name", { exact: true });
   await expect(name).toHaveValue("Ann");
   await name.fill("  Not saved  ");
   await page.locator('#tabs [data-tab="today"]').click();
   await page.locator("#more").click();
-  await expect(name).toHaveValue("Ann");
+  await expect(name).toHaveValue("  Not saved  ");
+  expect((await stored(page)).name).toBe("Ann");
 
   await name.fill("  Sam Lee  ");
   await page.getByLabel("My safe helper's name").fill("\tJo ");

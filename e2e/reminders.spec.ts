@@ -231,7 +231,9 @@ test("editing changes a reminder in its place and keeps its id and number", asyn
   ]);
 });
 
-test("closing the editor with × or outside it drops the edit", async ({ page }) => {
+test("closing the editor with × or outside it saves nothing but keeps what was typed", async ({
+  page,
+}) => {
   const seeded = reminders({ id: "a", label: "Walk", time: "15:30", days: [1, 3, 5] });
   await openMore(page, { reminders: seeded });
   await rows(page).locator(".remedit").click();
@@ -241,13 +243,15 @@ test("closing the editor with × or outside it drops the edit", async ({ page })
   await expect(page.locator("#sheet")).toBeHidden();
 
   await rows(page).locator(".remedit").click();
-  await expect(nameBox(page)).toHaveValue("Walk");
+  await expect(nameBox(page)).toHaveValue("Run");
   expect(await daysOn(page)).toEqual(["Mon", "Wed", "Fri"]);
-  await nameBox(page).fill("Run");
+  await nameBox(page).fill("Jog");
   await page.locator("#sheet").click({ position: { x: 10, y: 10 } });
   await expect(page.locator("#sheet")).toBeHidden();
   await expect(rows(page).locator("b")).toHaveText("Walk");
   expect((await stored(page)).reminders).toEqual(seeded);
+  await rows(page).locator(".remedit").click();
+  await expect(nameBox(page)).toHaveValue("Jog");
 });
 
 test("a switched-off reminder stays off after an edit and is not next", async ({ page }) => {

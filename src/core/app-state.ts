@@ -1,6 +1,8 @@
 import { platform } from "../platform";
 import type { DroppedItems } from "./dropped-items";
 import { type LaterFields, readFieldsLater } from "./later-fields";
+import { mergeRecordChanges, sameValue } from "./merge-record";
+import { redrawKeepingTyped } from "./navigation";
 import { tellRecordChanged } from "./record-events";
 import { hasAction } from "./registry";
 import { fieldRepairs } from "./repair";
@@ -57,8 +59,15 @@ let saveWaiting = false;
 let lastSaveFailedToast = Number.NEGATIVE_INFINITY;
 /** What the latest write kept aside of what reading had dropped, until someone says so. */
 let keptAside: KeptAside | null = null;
-/** Changes typed since the last write; another window's record gets them again. */
-let typedEdits: ((record: AppState) => void)[] = [];
+/**
+ * The record text the store holds as far as this window knows: its own last write, or the
+ * last text it read or heard of. Changes are measured from it when another window writes.
+ */
+let storedText: string | null = null;
+/** Whether `storedText` is this window's own write, rather than a text it read or heard of. */
+let wroteStoredText = false;
+/** Whether the live record holds changes that are not in `storedText`. */
+let unwritten = false;
 /** The loaded record's long fields not parsed yet, if any. */
 let waitingFields: LaterFields | null = null;
 /** Set when the record had to be read again whole, until the screens have heard of it. */
@@ -88,7 +97,7 @@ export function replaceState(next: AppState): void {
   const earlier = keepWaitingAside();
   if (earlier) showToast(keptAsideText(earlier));
   live = next;
-  typedEdits = [];
+  unwritten = false;
   keepAsideBeforeWriting(droppedFromText.get(next) ?? new Map());
 }
 
@@ -137,7 +146,7 @@ function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]):
       unreadable: () => {
         waitingFields = null;
         readAgain = true;
-        takeOtherWindowRecord(keepAsideWhatWasDropped(readWhole(text)));
+        live = keepAsideWhatWasDropped(readWhole(text));
         return live as unknown as Record<string, unknown>;
       },
     },
@@ -158,6 +167,8 @@ export function loadState(): AppState {
     ? readParsed(first.saved, seam("bookPlace"), fieldRepairs(), waiting)
     : readWhole(text);
   live = keepAsideWhatWasDropped(read);
+  storedText = text;
+  wroteStoredText = false;
   if (text !== null && cuts.length) waitForLaterFields(live, text, cuts);
   return live;
 }
@@ -232,7 +243,6 @@ let lastWriteMs = 0;
 
 export function writeRecord(): boolean {
   saveWaiting = false;
-  typedEdits = [];
   return writeWhole(live);
 }
 
@@ -243,8 +253,14 @@ function writeWhole(record: AppState): boolean {
     // Overwriting a record that could not be read whole would lose what was unreadable; the
     // copy goes first, and whether or not it fits, the record is written.
     keptAside = keepWaitingAside() ?? keptAside;
-    const written = platform().store.write(stateKey, JSON.stringify(record));
-    if (written) warnWhenGettingFull();
+    const text = JSON.stringify(record);
+    const written = platform().store.write(stateKey, text);
+    if (written) {
+      storedText = text;
+      wroteStoredText = true;
+      if (record === live) unwritten = false;
+      warnWhenGettingFull();
+    }
     return written;
   } catch {
     return false;
@@ -265,7 +281,7 @@ export function storeThenReplace(next: AppState): boolean {
   keepAsideBeforeWriting(droppedFromText.get(next) ?? new Map());
   if (!writeWhole(next)) return false;
   live = next;
-  typedEdits = [];
+  unwritten = false;
   saveWaiting = false;
   return true;
 }
@@ -309,6 +325,7 @@ function runWaitingAfterFrame(): void {
  * redraw is on the screen, so no tap waits for the store.
  */
 export function saveAfterDrawing(): void {
+  unwritten = true;
   if (lastWriteMs < slowWriteMs) {
     saveState();
     return;
@@ -323,6 +340,7 @@ export function saveAfterDrawing(): void {
  * minute, and the next change tries again.
  */
 export function saveState(): boolean {
+  unwritten = true;
   const ok = writeRecord();
   tellKeptAside();
   tellRecordChanged();
@@ -336,19 +354,35 @@ export function saveState(): boolean {
   return ok;
 }
 
+/** What a save the user asked for says, and what waits on its write. */
+export interface OnPurpose {
+  /** The toast once the write worked; none when the screen shows it (a sheet that closes). */
+  done?: string;
+  /** Runs once the write worked: the box the text came from empties, its draft goes. */
+  written?: () => void;
+  /** Runs when the store refused: the change comes back out, so nothing shows as kept. */
+  refused?: () => void;
+}
+
 /**
- * For a save the user asked for (a diary page, a meal): the success is shown only when the
- * write worked, and a refused write says so every time.
+ * For a save the user asked for (a diary page, a meal, a delete): the success is shown
+ * only when the write worked, and a refused write says so every time. A long record is
+ * written after the tap's redraw, so the screen is drawn again once the write is done.
  */
-export function saveOnPurpose(doneText: string): void {
-  const save = () => {
+export function saveOnPurpose(how: OnPurpose = {}): void {
+  unwritten = true;
+  const save = (redraw: boolean) => {
     const ok = writeRecord();
     tellKeptAside();
+    if (ok) how.written?.();
+    else how.refused?.();
     tellRecordChanged();
-    showToast(ok ? doneText : saveFailedText());
+    if (!ok) showToast(saveFailedText());
+    else if (how.done) showToast(how.done);
+    if (redraw && (ok ? how.written : how.refused)) redrawKeepingTyped();
   };
-  if (lastWriteMs < slowWriteMs) save();
-  else runAfterNextFrame(save);
+  if (lastWriteMs < slowWriteMs) save(false);
+  else runAfterNextFrame(() => save(true));
 }
 
 /** How long typing must pause before its text is written, and the longest it may wait. */
@@ -363,6 +397,7 @@ let typingTimer: ReturnType<typeof setTimeout> | undefined;
  * never more than two seconds. Leaving the page writes at once, so nothing typed is lost.
  */
 export function saveStateSoon(): void {
+  unwritten = true;
   const now = Date.now();
   if (!saveWaiting) {
     saveWaiting = true;
@@ -374,29 +409,50 @@ export function saveStateSoon(): void {
 }
 
 /**
- * A keystroke's change to the record, written once typing pauses. The change is kept until
- * then, so that a record saved meanwhile by another window gets it too.
+ * A keystroke's change to the record, written once typing pauses. Until then it is one of
+ * this window's unwritten changes, which another window's save does not undo.
  */
 export function typeIntoRecord(edit: (record: AppState) => void): void {
   edit(live);
-  typedEdits.push(edit);
   tellRecordChanged();
   saveStateSoon();
 }
 
 /**
- * Takes another window's record. What was typed here and not yet written goes into it, and
- * its write stays pending, so whichever window writes last, both windows' changes are kept.
+ * Takes another window's save, `text`, written over `wroteOver`. Every change of this window
+ * that the other did not have (not yet written here, or written here just as the other wrote)
+ * is replayed onto it, and written again, so whichever window writes last keeps both.
  */
-export function takeOtherWindowRecord(next: AppState): void {
+export function takeOtherWindowSave(text: string | null, wroteOver: string | null): void {
+  // A window that opened just after that write has read it already. (The same text from
+  // this window's own write is another matter: two windows can make the same record.)
+  if (text === storedText && !wroteStoredText) return;
   readWaitingFields();
-  const pending = typedEdits;
-  live = next;
-  typedEdits = [];
-  for (const edit of pending) {
-    edit(live);
-    typedEdits.push(edit);
+  takeOtherWindowRecord(readRecordText(text), text, wroteOver);
+}
+
+/** The same for a record already read, written over what this window knows by default. */
+export function takeOtherWindowRecord(
+  theirs: AppState,
+  text: string | null = JSON.stringify(theirs),
+  wroteOver: string | null = storedText,
+): void {
+  readWaitingFields();
+  // The other window wrote over some other text than the one this window last wrote or heard
+  // of: this window's own last write went unseen there.
+  const unseen = wroteOver !== storedText;
+  storedText = text;
+  wroteStoredText = false;
+  if (!unwritten && !unseen) {
+    live = theirs;
+    return;
   }
+  const merged = mergeRecordChanges(readWhole(wroteOver).state, live, theirs);
+  live = merged;
+  unwritten = !sameValue(merged, theirs);
+  if (!unwritten) return;
+  saveWaiting = true;
+  runAfterNextFrame(flushWaitingSave);
 }
 
 function flushWaitingSave(): void {

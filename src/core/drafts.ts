@@ -72,6 +72,14 @@ export function dropDraft(...keys: string[]): void {
   store();
 }
 
+/**
+ * Forgets a draft once the text it held is stored; anything typed since the save began
+ * stays a draft.
+ */
+export function dropSavedDraft(key: string, saved: string): void {
+  if (draftText(key) === saved) dropDraft(key);
+}
+
 export function dropAllDrafts(): void {
   drafts = new Map();
   platform().store.remove(draftsKey);

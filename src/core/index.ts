@@ -4,6 +4,7 @@ export { type ActionName, actionNames, isActionName, pathPageActionNames } from 
 export {
   appState,
   isFirstStart,
+  type OnPurpose,
   parseRecordText,
   readRecordText,
   replaceState,
@@ -30,7 +31,7 @@ export {
   weekdayNames,
 } from "./clock-format";
 export { byId, setMarkup } from "./dom";
-export { draftsKey, draftText, dropDraft, keepDraft } from "./drafts";
+export { draftsKey, draftText, dropDraft, dropSavedDraft, keepDraft } from "./drafts";
 export { eraseEverything } from "./erase";
 export { exposeHook, type HookName } from "./hooks";
 export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";

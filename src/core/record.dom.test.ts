@@ -16,6 +16,7 @@ import {
   slowWriteMs,
   stateKey,
   storeFullness,
+  takeOtherWindowSave,
   typeIntoRecord,
 } from "./app-state";
 import { renderTab, setCurrentTab } from "./navigation";
@@ -118,12 +119,35 @@ describe("a save the user asked for", () => {
   it("shows its success only when the write worked, and each refusal every time", () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0) });
     const setItem = vi.spyOn(platform().store, "write").mockReturnValue(false);
-    saveOnPurpose("Saved to my diary");
-    saveOnPurpose("Saved to my diary");
+    const heard: string[] = [];
+    const how = {
+      done: "Saved to my diary",
+      written: () => heard.push("written"),
+      refused: () => heard.push("refused"),
+    };
+    saveOnPurpose(how);
+    saveOnPurpose(how);
     expect(toasts()).toEqual([saveFailedText(), saveFailedText()]);
     setItem.mockRestore();
-    saveOnPurpose("Saved to my diary");
+    saveOnPurpose(how);
     expect(toasts()).toEqual([saveFailedText(), saveFailedText(), "Saved to my diary"]);
+    expect(heard).toEqual(["refused", "refused", "written"]);
+  });
+
+  it("on a long record, says and runs nothing until its own write is done", () => {
+    vi.useFakeTimers();
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += slowWriteMs));
+    saveState();
+    const written = vi.fn();
+    appState().name = "Later";
+    saveOnPurpose({ done: "Saved", written });
+    expect(toasts()).toEqual([]);
+    expect(written).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(JSON.parse(stored()!).name).toBe("Later");
+    expect(written).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual(["Saved"]);
   });
 });
 
@@ -146,6 +170,48 @@ describe("another window's record", () => {
     const written = JSON.parse(stored()!);
     expect(written.notes).toBe("call the dentist");
     expect(written.water).toEqual({ "2026-03-05": 1 });
+  });
+});
+
+describe("another window's save over a text this window did not have", () => {
+  const day = "2026-03-05";
+  it("replays this window's own last write onto it, counts as steps, and writes both", () => {
+    vi.useFakeTimers();
+    const first = JSON.stringify({ water: { [day]: 1 } });
+    localStorage.setItem(stateKey, first);
+    loadState();
+    appState().water[day] = 2;
+    expect(saveState()).toBe(true);
+    // The other window took a cup as well, from the same first record, and wrote just after.
+    const theirs = JSON.stringify({ ...defaultState(), water: { [day]: 2 }, name: "Bo" });
+    localStorage.setItem(stateKey, theirs);
+    takeOtherWindowSave(theirs, first);
+    expect(appState().water[day]).toBe(3);
+    vi.advanceTimersByTime(1000);
+    expect(JSON.parse(stored()!)).toMatchObject({ name: "Bo", water: { [day]: 3 } });
+  });
+
+  it("keeps a page saved here whose write waits for the frame, and says Saved after it", () => {
+    vi.useFakeTimers();
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += slowWriteMs));
+    saveState();
+    const before = stored();
+    appState().diary.push({ id: "mine", ts: 1, text: "Mine" });
+    saveOnPurpose({ done: "Saved to my diary" });
+    const theirs = JSON.stringify({
+      ...defaultState(),
+      diary: [{ id: "theirs", ts: 2, text: "x" }],
+    });
+    localStorage.setItem(stateKey, theirs);
+    takeOtherWindowSave(theirs, before);
+    expect(toasts()).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(JSON.parse(stored()!).diary.map((page: { id: string }) => page.id)).toEqual([
+      "theirs",
+      "mine",
+    ]);
+    expect(toasts()).toEqual(["Saved to my diary"]);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   storeThenReplace,
   takeKeptAside,
   takeOtherWindowRecord,
+  takeOtherWindowSave,
 } from "./app-state";
 import { redrawKeepingTyped, renderTab } from "./navigation";
 import { type ReplaceReason, tellRecordReplaced } from "./record-events";
@@ -28,16 +29,27 @@ export function replaceRecord(next: AppState, why: ReplaceReason): boolean {
   if (why === "other-window") {
     // That window has stored it already; writing it back would only echo it.
     takeOtherWindowRecord(next);
-  } else {
-    const stored = storeThenReplace(next);
-    lastReplaceLoss = takeKeptAside();
-    if (!stored) {
-      showToast(saveFailedText());
-      return false;
-    }
+    heardOfNewRecord();
+    return true;
+  }
+  const stored = storeThenReplace(next);
+  lastReplaceLoss = takeKeptAside();
+  if (!stored) {
+    showToast(saveFailedText());
+    return false;
   }
   tellRecordReplaced(why);
-  if (why === "other-window") redrawKeepingTyped();
-  else renderTab();
+  renderTab();
   return true;
+}
+
+function heardOfNewRecord(): void {
+  tellRecordReplaced("other-window");
+  redrawKeepingTyped();
+}
+
+/** Another window stored `text` over `wroteOver`; both windows' changes are kept. */
+export function followOtherWindowSave(text: string | null, wroteOver: string | null): void {
+  takeOtherWindowSave(text, wroteOver);
+  heardOfNewRecord();
 }

@@ -3,7 +3,6 @@ import {
   appState,
   flushSavesWhenLeaving,
   loadState,
-  readRecordText,
   readWaitingFieldsSoon,
   stateKey,
 } from "./app-state";
@@ -15,7 +14,7 @@ import { loadEveryPart } from "./load-later";
 import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
 import { tellRecordReplaced } from "./record-events";
 import { runStartupStep } from "./registry";
-import { replaceRecord } from "./replace-record";
+import { followOtherWindowSave } from "./replace-record";
 import { routeChange, routeInput, routeTap } from "./routing";
 import { listenForSwipes } from "./swipe";
 
@@ -48,9 +47,7 @@ function registerOfflineWorker(): void {
 
 /** Another window saved the whole record; take it so neither window erases the other's work. */
 function followOtherWindows(): void {
-  platform().store.onOtherWindowWrite(stateKey, (text) => {
-    replaceRecord(readRecordText(text), "other-window");
-  });
+  platform().store.onOtherWindowWrite(stateKey, followOtherWindowSave);
 }
 
 function listenToThePage(): void {

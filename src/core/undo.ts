@@ -1,4 +1,6 @@
+import { saveOnPurpose } from "./app-state";
 import { saveAndRender } from "./change";
+import { renderTab } from "./navigation";
 import { onRecordReplaced } from "./record-events";
 import { dropActionToasts, showToast } from "./toast";
 
@@ -56,16 +58,23 @@ export function offerUndo(restore: () => void, takeFocus = false): void {
 }
 
 /**
- * The usual end of a delete: save and draw it, then offer its undo. Nothing gone, nothing
- * done. When the delete button had the focus, the focus goes on to "Undo" rather than to the
- * next item's delete button, where a second Enter would delete that one too.
+ * The usual end of a delete: draw it, save it, and once it is stored offer its undo; a
+ * delete the store refused is put back, and says so. Nothing gone, nothing done. When the
+ * delete button had the focus, the focus goes on to "Undo" rather than to the next item's
+ * delete button, where a second Enter would delete that one too.
  */
 export function finishDelete(removed: readonly unknown[], restore: () => void): void {
   if (removed.length === 0) return;
   const active = document.activeElement;
   const fromPage = active instanceof HTMLElement && !!active.closest("#view");
-  saveAndRender();
-  offerUndo(restore, fromPage);
+  renderTab();
+  saveOnPurpose({
+    written: () => offerUndo(restore, fromPage),
+    refused: () => {
+      restore();
+      renderTab();
+    },
+  });
 }
 
 // An undo after erasing or restoring would put an old item into a record it never was in.

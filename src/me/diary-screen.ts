@@ -7,7 +7,7 @@ import {
   closeSheet,
   type DiaryEntry,
   draftText,
-  dropDraft,
+  dropSavedDraft,
   finishDelete,
   html,
   type Markup,
@@ -16,7 +16,6 @@ import {
   putBack,
   renderTab,
   rerenderKeepingCaret,
-  saveAfterDrawing,
   saveOnPurpose,
   showToast,
 } from "../core";
@@ -71,11 +70,15 @@ export function typeDiarySearch(el: HTMLElement, event?: Event): void {
   if (!pages.update(diaryMatches(appState(), diarySearch))) rerenderKeepingCaret("dsearch");
 }
 
+/** A page's changes are a draft of their own until saved, so closing the sheet loses none. */
+const editDraftKey = (id: string) => `detext:${id}`;
+
 function openEditSheet(page: DiaryEntry): void {
+  const text = draftText(editDraftKey(page.id)) || String(page.text ?? "");
   openSheet(html`<div class="sheethead"><h2>Edit this page</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
     <label class="sr-only" for="detext">The page</label>
-    <textarea id="detext" class="tall">${boxText(String(page.text ?? ""))}</textarea>
+    <textarea id="detext" class="tall" data-draft="${editDraftKey(page.id)}">${boxText(text)}</textarea>
     <button type="button" class="btn full mesave" data-a="savedit" data-id="${page.id}"
       >Save changes</button>`);
 }
@@ -83,12 +86,16 @@ function openEditSheet(page: DiaryEntry): void {
 export const diaryActions: Partial<Record<ActionName, ActionHandler>> = {
   savediary: () => {
     const text = byId<HTMLTextAreaElement>("dtext")?.value ?? draftText(pageDraftKey);
-    if (!addDiaryPage(appState(), text, Date.now())) {
+    const page = addDiaryPage(appState(), text, Date.now());
+    if (!page) {
       showToast("Write something first");
       return;
     }
-    dropDraft(pageDraftKey);
-    saveOnPurpose("Saved to my diary");
+    saveOnPurpose({
+      done: "Saved to my diary",
+      written: () => dropSavedDraft(pageDraftKey, text),
+      refused: () => deleteDiaryPage(appState(), page.id),
+    });
     renderTab();
   },
   editdiary: (ctx) => {
@@ -96,14 +103,25 @@ export const diaryActions: Partial<Record<ActionName, ActionHandler>> = {
     if (page) openEditSheet(page);
   },
   savedit: (ctx) => {
+    const id = ctx.arg("id");
     const text = byId<HTMLTextAreaElement>("detext")?.value ?? "";
-    if (!editDiaryPage(appState(), ctx.arg("id"), text)) {
+    const before = findDiaryPage(appState(), id);
+    const was = before && { ...before };
+    if (!was || !editDiaryPage(appState(), id, text)) {
       showToast("Write something first");
       return;
     }
     closeSheet();
+    saveOnPurpose({
+      written: () => dropSavedDraft(editDraftKey(id), text),
+      // The changes stay in the page's draft, for the next time its sheet opens.
+      refused: () => {
+        const { diary } = appState();
+        const at = diary.findIndex((page) => page.id === id);
+        if (at >= 0) diary[at] = was;
+      },
+    });
     renderTab();
-    saveAfterDrawing();
   },
   deldiary: (ctx) => {
     const removed = deleteDiaryPage(appState(), ctx.arg("id"));

@@ -5,7 +5,7 @@ import {
   byId,
   dayKey,
   draftText,
-  dropDraft,
+  dropSavedDraft,
   type FoodEntry,
   finishDelete,
   html,
@@ -105,13 +105,22 @@ export const foodActions: Partial<Record<ActionName, ActionHandler>> = {
     renderTab();
   },
   savefood: () => {
-    if (!addFood(appState(), { ...pendingMeal, text: typedMeal() }, Date.now())) {
+    const text = typedMeal();
+    const meal = addFood(appState(), { ...pendingMeal, text }, Date.now());
+    if (!meal) {
       showToast("Type what you ate first");
       return;
     }
+    const tummy = pendingMeal.tummy;
     pendingMeal.tummy = "";
-    dropDraft(mealDraftKey);
-    saveOnPurpose("Saved");
+    saveOnPurpose({
+      done: "Saved",
+      written: () => dropSavedDraft(mealDraftKey, text),
+      refused: () => {
+        deleteFood(appState(), meal.id);
+        pendingMeal.tummy = tummy;
+      },
+    });
     renderTab();
   },
   delfood: (ctx) => {

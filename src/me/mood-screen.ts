@@ -8,7 +8,7 @@ import {
   closeSheet,
   dayKey,
   draftText,
-  dropDraft,
+  dropSavedDraft,
   finishDelete,
   html,
   type Markup,
@@ -190,9 +190,18 @@ function saveMood(): void {
     return;
   }
   const advice = feelingFor(entry.feeling)?.advice ?? "";
+  const chosen = { ...pendingMood };
   clearPendingMood();
-  dropDraft(noteDraftKey);
-  saveOnPurpose("Saved");
+  saveOnPurpose({
+    done: "Saved",
+    written: () => dropSavedDraft(noteDraftKey, note),
+    // The check-in is not kept: its feeling is chosen again and its note stays in the box.
+    refused: () => {
+      const state = appState();
+      state.mood = state.mood.filter((saved) => saved !== entry);
+      Object.assign(pendingMood, chosen);
+    },
+  });
   renderTab();
   const hard = isHardFeeling(entry.feeling);
   openSheet(html`<div id="${adviceId}"><div class="sheethead"><h2>Thank you for checking in</h2>

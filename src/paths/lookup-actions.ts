@@ -43,15 +43,22 @@ export const lookupActions: Partial<Record<ActionName, ActionHandler>> = {
   bibsave: () => {
     const { result } = currentLookup();
     if (!result) return;
-    appState().pages.push({
+    const page = {
       id: newId(),
       sec: "bible",
       ts: Date.now(),
       kind: "Verse notes",
       title: `${result.ref} (${result.tr.toUpperCase()})`,
       text: result.text,
+    };
+    appState().pages.push(page);
+    saveOnPurpose({
+      done: "Saved",
+      refused: () => {
+        const state = appState();
+        state.pages = state.pages.filter((kept) => kept !== page);
+      },
     });
-    saveOnPurpose("Saved");
     renderTab();
   },
 };

@@ -91,13 +91,24 @@ function bookActions<T extends WrittenPage>(
       const open = book.open();
       if (!open) return;
       const draft = typedDraft(book, open);
-      if (!open.add(appState(), draft, Date.now())) {
+      const page = open.add(appState(), draft, Date.now());
+      if (!page) {
         showToast("Write something first");
         return;
       }
-      draft.title = "";
-      draft.text = "";
-      saveOnPurpose(book.saved);
+      const { title, text } = draft;
+      saveOnPurpose({
+        done: book.saved,
+        // The boxes empty only once the page is stored; a refused page stays in them.
+        written: () => {
+          if (draft.title === title) draft.title = "";
+          if (draft.text === text) draft.text = "";
+        },
+        refused: () => {
+          const state = appState();
+          book.setPages(state, takePageOut(book.pages(state), page.id).kept);
+        },
+      });
       renderTab();
     },
     [names.filter]: (ctx: ActionContext) => {

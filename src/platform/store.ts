@@ -6,10 +6,13 @@ export interface KeyValueStore {
   write(key: string, value: string): boolean;
   remove(key: string): void;
   /**
-   * Calls back with the new text when another window of the app writes the key.
-   * Stores that only one window can use never call back.
+   * Calls back with the new text when another window of the app writes the key, and the
+   * text that write replaced. Stores that only one window can use never call back.
    */
-  onOtherWindowWrite(key: string, listener: (value: string | null) => void): void;
+  onOtherWindowWrite(
+    key: string,
+    listener: (value: string | null, replaced: string | null) => void,
+  ): void;
   /** Characters held under every key the app owns (whatever run wrote it), and the room. */
   usage(): { used: number; quota: number };
 }
@@ -91,7 +94,7 @@ export function createWebStore(storage: Storage | null = safeLocalStorage()): Ke
     onOtherWindowWrite(key, listener) {
       window.addEventListener("storage", (event) => {
         if (event.key !== key || event.storageArea !== storage) return;
-        listener(event.newValue);
+        listener(event.newValue, event.oldValue);
       });
     },
   };

@@ -3,12 +3,17 @@ import {
   appState,
   byId,
   closeSheet,
+  draftText,
+  dropSavedDraft,
+  finishDelete,
   formatClockTime,
   html,
+  keepDraft,
   newId,
-  offerUndo,
   openSheet,
+  renderTab,
   saveAndRender,
+  saveOnPurpose,
   showToast,
   weekdayNames,
 } from "../core";
@@ -30,6 +35,21 @@ import {
 /** The reminder in the editor sheet; closing the sheet without "Save" drops it. */
 let editedReminder: ReminderDraft | null = null;
 
+/** What is typed in the editor is kept under these keys until saved, so closing loses none. */
+function typedKeys(draft: ReminderDraft): { label: string; time: string } {
+  const which = draft.isNew ? "new" : draft.id;
+  return { label: `rlabel:${which}`, time: `rtime:${which}` };
+}
+
+/** Opens the editor on a reminder, with what was typed into it before and not saved. */
+function editReminder(draft: ReminderDraft): void {
+  const keys = typedKeys(draft);
+  draft.label = draftText(keys.label) || draft.label;
+  draft.time = draftText(keys.time) || draft.time;
+  editedReminder = draft;
+  openReminderEditor();
+}
+
 export function openReminderEditor(): void {
   const draft = editedReminder;
   if (!draft) return;
@@ -46,9 +66,10 @@ export function openReminderEditor(): void {
       draft.isNew ? html`<p class="mute">Quick picks</p><div class="rempicks">${picks}</div>` : null
     }
     <label for="rlabel">What is it for?</label>
-    <input type="text" id="rlabel" value="${draft.label}" placeholder="Take a walk">
+    <input type="text" id="rlabel" value="${draft.label}" placeholder="Take a walk"
+      data-draft="${typedKeys(draft).label}">
     <label for="rtime">What time?</label>
-    <input type="time" id="rtime" value="${draft.time}">
+    <input type="time" id="rtime" value="${draft.time}" data-draft="${typedKeys(draft).time}">
     <p class="fieldname" id="rdayslabel">Which days?</p>
     <div class="seg remdays" role="group" aria-labelledby="rdayslabel">${days}</div>
     <button type="button" class="btn full remsave" data-a="saverem">Save</button>
@@ -65,13 +86,7 @@ export function readReminderFields(): void {
   if (time?.value) editedReminder.time = time.value;
 }
 
-/** Every saved change goes to the notification service too. */
-function saveAndSync(): void {
-  closeSheet();
-  saveAndRender();
-  void syncReminders();
-}
-
+/** A saved reminder goes to the notification service too, once it is stored. */
 function saveEditedReminder(): void {
   readReminderFields();
   const draft = editedReminder;
@@ -81,21 +96,30 @@ function saveEditedReminder(): void {
     showToast(refusal);
     return;
   }
+  const before = [...appState().reminders];
   storeDraft(appState(), draft);
-  saveAndSync();
+  closeSheet();
+  const keys = typedKeys(draft);
+  saveOnPurpose({
+    written: () => {
+      dropSavedDraft(keys.label, draft.label);
+      dropSavedDraft(keys.time, draft.time);
+      void syncReminders();
+    },
+    // What was typed stays in the editor's drafts, for the next time it opens.
+    refused: () => {
+      appState().reminders = before;
+    },
+  });
+  renderTab();
 }
 
 /** The editor's actions; the reminders subsystem registers them. */
 export const editorActions = {
-  newrem: () => {
-    editedReminder = newDraft(appState(), newId());
-    openReminderEditor();
-  },
+  newrem: () => editReminder(newDraft(appState(), newId())),
   editrem: (ctx) => {
     const reminder = findReminder(appState(), ctx.arg("id"));
-    if (!reminder) return;
-    editedReminder = draftOf(reminder);
-    openReminderEditor();
+    if (reminder) editReminder(draftOf(reminder));
   },
   remquick: (ctx) => {
     const pick = quickPicks[Number(ctx.arg("i") || Number.NaN)];
@@ -103,6 +127,9 @@ export const editorActions = {
     readReminderFields();
     editedReminder.label = pick.label;
     editedReminder.time = pick.time;
+    const keys = typedKeys(editedReminder);
+    keepDraft(keys.label, pick.label);
+    keepDraft(keys.time, pick.time);
     openReminderEditor();
   },
   remday: (ctx) => {
@@ -116,12 +143,12 @@ export const editorActions = {
   delrem: () => {
     if (!editedReminder) return;
     const removed = deleteReminder(appState(), editedReminder.id);
-    saveAndSync();
-    if (removed.length === 0) return;
-    offerUndo(() => {
+    closeSheet();
+    finishDelete(removed, () => {
       putBackReminders(appState(), removed);
       void syncReminders();
     });
+    void syncReminders();
   },
   togrem: (ctx) => {
     if (!switchReminder(appState(), ctx.arg("id"))) return;

@@ -3,6 +3,8 @@ import {
   appState,
   buildSettings,
   byId,
+  draftText,
+  dropSavedDraft,
   html,
   type Markup,
   registerActions,
@@ -23,16 +25,23 @@ import { moreCard } from "./more-cards";
 import { renderRescueCard } from "./rescue-card";
 import { renderVoiceCard } from "./voice-card";
 
+/** What is typed here is kept as a draft until saved, so a tab switch or a reload loses none. */
+const aboutMeFields = [
+  { id: "sname", label: "My name", type: "text", field: "name" },
+  { id: "shname", label: "My safe helper's name", type: "text", field: "helperName" },
+  { id: "shphone", label: "My safe helper's phone", type: "tel", field: "helperPhone" },
+] as const;
+
 function renderAboutMeCard(): Markup {
-  const { name, helperName, helperPhone } = appState();
+  const state = appState();
+  const fields = aboutMeFields.map(
+    ({ id, label, type, field }) => html`<label for="${id}">${label}</label>
+    <input id="${id}" type="${type}" autocomplete="off" data-draft="${id}"
+      value="${draftText(id) || state[field]}" />`,
+  );
   return html`<div class="card" data-card="about">
     <h2>About me</h2>
-    <label for="sname">My name</label>
-    <input id="sname" type="text" autocomplete="off" value="${name}" />
-    <label for="shname">My safe helper's name</label>
-    <input id="shname" type="text" autocomplete="off" value="${helperName}" />
-    <label for="shphone">My safe helper's phone</label>
-    <input id="shphone" type="tel" autocomplete="off" value="${helperPhone}" />
+    ${fields}
     <button type="button" class="btn full more-save" data-a="savesettings">Save</button>
   </div>`;
 }
@@ -146,18 +155,26 @@ export function renderMoreScreen(): ScreenOutput {
 }
 
 function typedText(id: string, kept: string): string {
-  return byId<HTMLInputElement>(id)?.value ?? kept;
+  return byId<HTMLInputElement>(id)?.value ?? (draftText(id) || kept);
 }
 
 /** The new values are used the next time a screen draws them; this one stays as it is. */
 function saveSettings(): void {
   const state = appState();
-  saveAboutMe(state, {
+  const before = { name: state.name, helperName: state.helperName, helperPhone: state.helperPhone };
+  const typed = {
     name: typedText("sname", state.name),
     helperName: typedText("shname", state.helperName),
     helperPhone: typedText("shphone", state.helperPhone),
+  };
+  saveAboutMe(state, typed);
+  saveOnPurpose({
+    done: "Saved",
+    written: () => {
+      for (const { id, field } of aboutMeFields) dropSavedDraft(id, typed[field]);
+    },
+    refused: () => Object.assign(appState(), before),
   });
-  saveOnPurpose("Saved");
 }
 
 registerScreen("more", renderMoreScreen);

@@ -1,4 +1,14 @@
-import { appState, byId, closeSheet, html, openSheet, saveAndRender, showToast } from "../core";
+import {
+  appState,
+  byId,
+  closeSheet,
+  html,
+  openSheet,
+  renderTab,
+  saveAndRender,
+  saveOnPurpose,
+  showToast,
+} from "../core";
 import { openIfLocked, otherKindText, pickedFileText } from "../files";
 import {
   applyParsedInventory,
@@ -74,12 +84,18 @@ export async function readPicked(el: HTMLElement): Promise<void> {
 export function applyImport(): void {
   const parsed = pendingImport;
   if (!parsed) return;
-  applyParsedInventory(appState(), parsed, Date.now());
+  const state = appState();
+  const before = { skills: { ...state.skills }, curriculum: state.curriculum, notes: state.notes };
+  applyParsedInventory(state, parsed, Date.now());
   pendingImport = null;
   clearOpenSection();
   closeSheet();
-  saveAndRender();
-  showToast("Curriculum ready");
+  saveOnPurpose({
+    done: "Curriculum ready",
+    // Nothing of the import is kept, so nothing of it shows: the file can be imported again.
+    refused: () => Object.assign(appState(), before),
+  });
+  renderTab();
 }
 
 export function useBuiltInBook(): void {

@@ -15,6 +15,7 @@ import { readAloudButton } from "../voice";
 import { isPracticed, practiceCount, togglePractice } from "./lesson";
 import { findSkillItem, type SkillItem } from "./sections";
 import { isStatusCode, statusCodes, statusLabels } from "./status";
+import { putStatus, saveStatus } from "./status-save";
 
 const todayKey = () => dayKey(new Date());
 
@@ -86,11 +87,9 @@ export function setStatusAction(ctx: ActionContext): void {
   const key = ctx.arg("id");
   const code = ctx.arg("k");
   if (!key || !isStatusCode(code)) return;
-  appState().skills[key] = code;
+  saveStatus(code, putStatus(appState(), key, code));
   redrawSheet(ctx, key);
   renderTab();
-  saveAfterDrawing();
-  if (code === "D") showToast("Great job!");
 }
 
 /** Practice tick and count of a day, saved, with praise when the tick goes on. */

@@ -14,6 +14,7 @@ import {
 } from "../core";
 import { customDraftKey, toggleSection, typedCustomText } from "./skills-screen";
 import { isStatusCode } from "./status";
+import { putStatus, saveStatus } from "./status-save";
 
 export const customPrefix = "c:";
 
@@ -34,12 +35,15 @@ export function quickAction(ctx: ActionContext): void {
   if (id.startsWith(customPrefix)) {
     const own = state.custom.find((skill) => skill.id === id.slice(customPrefix.length));
     if (!own) return;
+    const was = own.k;
     own.k = code;
+    saveStatus(code, () => {
+      own.k = was;
+    });
   } else {
-    state.skills[id] = code;
+    saveStatus(code, putStatus(state, id, code));
   }
-  saveAndRender();
-  if (code === "D") showToast("Great job!");
+  renderTab();
 }
 
 export const emptyCustomText = "Type what you want help with first";
