@@ -1,9 +1,24 @@
 import { platform } from "../platform";
 import type { DroppedItems } from "./dropped-items";
+import { newId } from "./ids";
 import { type LaterFields, readFieldsLater } from "./later-fields";
 import { mergeRecordChanges, sameValue } from "./merge-record";
 import { redrawKeepingTyped } from "./navigation";
 import { tellRecordChanged } from "./record-events";
+import {
+  commonPart,
+  holdsAll,
+  joined,
+  keptVersions,
+  nextWrite,
+  otherWriter,
+  parseVersion,
+  textAt,
+  textSum,
+  type Version,
+  versionKey,
+  versionText,
+} from "./record-versions";
 import { hasAction } from "./registry";
 import { fieldRepairs } from "./repair";
 import { type KeptAside, keepAsideBeforeWriting, keepWaitingAside, keptAsideText } from "./rescue";
@@ -64,8 +79,13 @@ let keptAside: KeptAside | null = null;
  * last text it read or heard of. Changes are measured from it when another window writes.
  */
 let storedText: string | null = null;
-/** Whether `storedText` is this window's own write, rather than a text it read or heard of. */
-let wroteStoredText = false;
+/** This window, among the windows that write the record. */
+const thisWindow = newId();
+/** Which windows' writes `storedText` holds; see `record-versions.ts`. */
+let storedVersion: Version = {};
+const versions = keptVersions();
+/** Another window's record heard of, waiting for the version that window writes after it. */
+let heardRecord: { text: string | null; wroteOver: string | null } | null = null;
 /** Whether the live record holds changes that are not in `storedText`. */
 let unwritten = false;
 /** The loaded record's long fields not parsed yet, if any. */
@@ -168,7 +188,8 @@ export function loadState(): AppState {
     : readWhole(text);
   live = keepAsideWhatWasDropped(read);
   storedText = text;
-  wroteStoredText = false;
+  storedVersion = parseVersion(platform().store.read(versionKey))?.writes ?? {};
+  versions.keep(storedVersion, text);
   if (text !== null && cuts.length) waitForLaterFields(live, text, cuts);
   return live;
 }
@@ -254,10 +275,16 @@ function writeWhole(record: AppState): boolean {
     // copy goes first, and whether or not it fits, the record is written.
     keptAside = keepWaitingAside() ?? keptAside;
     const text = JSON.stringify(record);
-    const written = platform().store.write(stateKey, text);
+    const store = platform().store;
+    const written = store.write(stateKey, text);
     if (written) {
+      // The version follows the record: another window hears of it even when the record
+      // text came out the same as its own, which the browser does not announce.
+      const version = nextWrite(storedVersion, thisWindow);
+      store.write(versionKey, versionText(version, text));
       storedText = text;
-      wroteStoredText = true;
+      storedVersion = version;
+      versions.keep(version, text);
       if (record === live) unwritten = false;
       warnWhenGettingFull();
     }
@@ -418,38 +445,95 @@ export function typeIntoRecord(edit: (record: AppState) => void): void {
   saveStateSoon();
 }
 
-/**
- * Takes another window's save, `text`, written over `wroteOver`. Every change of this window
- * that the other did not have (not yet written here, or written here just as the other wrote)
- * is replayed onto it, and written again, so whichever window writes last keeps both.
- */
-export function takeOtherWindowSave(text: string | null, wroteOver: string | null): void {
-  // A window that opened just after that write has read it already. (The same text from
-  // this window's own write is another matter: two windows can make the same record.)
-  if (text === storedText && !wroteStoredText) return;
-  readWaitingFields();
-  takeOtherWindowRecord(readRecordText(text), text, wroteOver);
+/** Another window wrote its record: its version follows, and the record is taken then. */
+export function hearOtherWindowRecord(text: string | null, wroteOver: string | null): void {
+  heardRecord = { text, wroteOver };
 }
 
-/** The same for a record already read, written over what this window knows by default. */
+/**
+ * Another window wrote the version of the record it stored. Every change of this window that
+ * the other did not have (not yet written here, or written here just as the other wrote) is
+ * replayed onto its record, and written again, so whichever window writes last keeps both.
+ * False when there was nothing new to take.
+ */
+export function takeOtherWindowVersion(stored: string | null): boolean {
+  const version = parseVersion(stored);
+  const heard = heardRecord;
+  heardRecord = null;
+  // A window that opened just after that write has read it already.
+  if (!version || holdsAll(storedVersion, version.writes)) return false;
+  const text = heard?.text ?? platform().store.read(stateKey);
+  // That write was not announced here, and the text here is not it: this window's own write
+  // came after it, and the other window, which reads this one's, replays both.
+  if (!heard && textSum(text) !== version.sum) return false;
+  readWaitingFields();
+  return takeOtherWindowRecord(
+    readRecordText(text),
+    text,
+    heard?.wroteOver ?? storedText,
+    version.writes,
+  );
+}
+
+/**
+ * The same for a record already read. Without its version (from a window of an older
+ * version of the app), it counts as written over what this window knows, by default.
+ */
 export function takeOtherWindowRecord(
   theirs: AppState,
   text: string | null = JSON.stringify(theirs),
   wroteOver: string | null = storedText,
-): void {
+  theirVersion: Version | null = null,
+): boolean {
   readWaitingFields();
-  // The other window wrote over some other text than the one this window last wrote or heard
-  // of: this window's own last write went unseen there.
-  const unseen = wroteOver !== storedText;
-  storedText = text;
-  wroteStoredText = false;
-  if (!unwritten && !unseen) {
-    live = theirs;
-    return;
+  versions.widen();
+  const mine = { text: storedText, version: storedVersion };
+  if (!theirVersion) {
+    storedText = text;
+    // This window's own last write went unseen there when the other wrote over another text.
+    if (unwritten || wroteOver !== mine.text) mergeWithTheirs(theirs, wroteOver);
+    else live = theirs;
+    return true;
   }
-  const merged = mergeRecordChanges(readWhole(wroteOver).state, live, theirs);
-  live = merged;
-  unwritten = !sameValue(merged, theirs);
+  versions.keep(theirVersion, text);
+  if (holdsAll(theirVersion, mine.version)) {
+    // Theirs holds everything stored here: only what is not written yet is replayed.
+    storedText = text;
+    storedVersion = theirVersion;
+    if (unwritten) mergeWithTheirs(theirs, storedTextAt(mine.version) ?? wroteOver);
+    else live = theirs;
+    return true;
+  }
+  // Both wrote at once. A window told of the other's text replays the two (one that was not
+  // told waits for that); when both were, both merge in the same order, by window name, so
+  // that they make the same record and stop there.
+  const common = storedTextAt(commonPart(mine.version, theirVersion)) ?? wroteOver;
+  storedText = text;
+  storedVersion = joined(mine.version, theirVersion);
+  const theirsFirst = (otherWriter(mine.version, theirVersion) ?? "") < thisWindow;
+  mergeWithTheirs(theirs, common, theirsFirst);
+  return true;
+}
+
+/** The record text of a version, kept or made again; see `textAt`. */
+function storedTextAt(version: Version): string | null | undefined {
+  return textAt(versions, version, (base, a, b) =>
+    JSON.stringify(
+      mergeRecordChanges(readWhole(base).state, readWhole(a).state, readWhole(b).state),
+    ),
+  );
+}
+
+/**
+ * This window's record with its changes since `base` replayed onto theirs; or, with
+ * `theirsFirst`, theirs replayed onto this one's, which their changes then win.
+ */
+function mergeWithTheirs(theirs: AppState, base: string | null, theirsFirst = false): void {
+  const from = readWhole(base).state;
+  live = theirsFirst
+    ? mergeRecordChanges(from, theirs, live)
+    : mergeRecordChanges(from, live, theirs);
+  unwritten = !sameValue(live, theirs);
   if (!unwritten) return;
   saveWaiting = true;
   runAfterNextFrame(flushWaitingSave);

@@ -6,6 +6,7 @@ import {
   appState,
   flushSavesWhenLeaving,
   gettingFullText,
+  hearOtherWindowRecord,
   loadState,
   parseRecordText,
   replaceState,
@@ -16,11 +17,12 @@ import {
   slowWriteMs,
   stateKey,
   storeFullness,
-  takeOtherWindowSave,
+  takeOtherWindowVersion,
   typeIntoRecord,
 } from "./app-state";
 import { renderTab, setCurrentTab } from "./navigation";
 import { onRecordReplaced } from "./record-events";
+import { versionKey, versionText } from "./record-versions";
 import { registerScreen } from "./registry";
 import { keepListItems, registerRepair } from "./repair";
 import { replaceRecord } from "./replace-record";
@@ -173,22 +175,35 @@ describe("another window's record", () => {
   });
 });
 
-describe("another window's save over a text this window did not have", () => {
+describe("another window's save made at the same moment as this window's", () => {
   const day = "2026-03-05";
+  /** Another window, named after every window this one can be, stores a record. */
+  function otherWindowStores(
+    record: object,
+    version: Record<string, number>,
+    wroteOver: string | null,
+  ) {
+    const text = JSON.stringify({ ...defaultState(), ...record });
+    localStorage.setItem(stateKey, text);
+    hearOtherWindowRecord(text, wroteOver);
+    expect(takeOtherWindowVersion(versionText(version, text))).toBe(true);
+  }
+  const versionOf = () => JSON.parse(localStorage.getItem(versionKey) ?? "{}").writes ?? {};
+
   it("replays this window's own last write onto it, counts as steps, and writes both", () => {
     vi.useFakeTimers();
-    const first = JSON.stringify({ water: { [day]: 1 } });
-    localStorage.setItem(stateKey, first);
+    localStorage.setItem(stateKey, JSON.stringify({ water: { [day]: 1 } }));
+    localStorage.removeItem(versionKey);
     loadState();
     appState().water[day] = 2;
     expect(saveState()).toBe(true);
+    const mine = versionOf();
     // The other window took a cup as well, from the same first record, and wrote just after.
-    const theirs = JSON.stringify({ ...defaultState(), water: { [day]: 2 }, name: "Bo" });
-    localStorage.setItem(stateKey, theirs);
-    takeOtherWindowSave(theirs, first);
+    otherWindowStores({ water: { [day]: 2 }, name: "Bo" }, { zzzzzzzz: 1 }, stored());
     expect(appState().water[day]).toBe(3);
     vi.advanceTimersByTime(1000);
     expect(JSON.parse(stored()!)).toMatchObject({ name: "Bo", water: { [day]: 3 } });
+    expect(versionOf()).toEqual({ ...mine, zzzzzzzz: 1, [Object.keys(mine)[0]!]: 2 });
   });
 
   it("keeps a page saved here whose write waits for the frame, and says Saved after it", () => {
@@ -199,12 +214,9 @@ describe("another window's save over a text this window did not have", () => {
     const before = stored();
     appState().diary.push({ id: "mine", ts: 1, text: "Mine" });
     saveOnPurpose({ done: "Saved to my diary" });
-    const theirs = JSON.stringify({
-      ...defaultState(),
-      diary: [{ id: "theirs", ts: 2, text: "x" }],
-    });
-    localStorage.setItem(stateKey, theirs);
-    takeOtherWindowSave(theirs, before);
+    const diary = [{ id: "theirs", ts: 2, text: "x" }];
+    const version = versionOf();
+    otherWindowStores({ diary }, { ...version, zzzzzzzz: (version.zzzzzzzz ?? 0) + 1 }, before);
     expect(toasts()).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(JSON.parse(stored()!).diary.map((page: { id: string }) => page.id)).toEqual([
@@ -212,6 +224,16 @@ describe("another window's save over a text this window did not have", () => {
       "mine",
     ]);
     expect(toasts()).toEqual(["Saved to my diary"]);
+  });
+
+  it("takes nothing that it has read already, nor a text it was not told of", () => {
+    saveState();
+    expect(takeOtherWindowVersion(localStorage.getItem(versionKey))).toBe(false);
+    // Another window's write, not announced here while this one's own write was on its way.
+    const version = { ...versionOf(), zzzzzzzz: 9 };
+    const unseen = JSON.stringify({ ...defaultState(), name: "Unseen" });
+    expect(takeOtherWindowVersion(versionText(version, unseen))).toBe(false);
+    expect(appState().name).toBe("");
   });
 });
 
@@ -278,7 +300,7 @@ describe("the save after a tap", () => {
     saveAfterDrawing();
     vi.advanceTimersByTime(1000);
     expect(JSON.parse(stored()!).name).toBe("Without a frame");
-    expect(write).toHaveBeenCalledTimes(3);
+    expect(write.mock.calls.filter(([key]) => key === stateKey)).toHaveLength(3);
   });
 });
 

@@ -3,7 +3,7 @@ import {
   storeThenReplace,
   takeKeptAside,
   takeOtherWindowRecord,
-  takeOtherWindowSave,
+  takeOtherWindowVersion,
 } from "./app-state";
 import { redrawKeepingTyped, renderTab } from "./navigation";
 import { type ReplaceReason, tellRecordReplaced } from "./record-events";
@@ -48,8 +48,7 @@ function heardOfNewRecord(): void {
   redrawKeepingTyped();
 }
 
-/** Another window stored `text` over `wroteOver`; both windows' changes are kept. */
-export function followOtherWindowSave(text: string | null, wroteOver: string | null): void {
-  takeOtherWindowSave(text, wroteOver);
-  heardOfNewRecord();
+/** Another window stored a record and then its version; both windows' changes are kept. */
+export function followOtherWindowVersion(versionText: string | null): void {
+  if (takeOtherWindowVersion(versionText)) heardOfNewRecord();
 }

@@ -2,6 +2,7 @@ import { askToKeepStorage, platform } from "../platform";
 import {
   appState,
   flushSavesWhenLeaving,
+  hearOtherWindowRecord,
   loadState,
   readWaitingFieldsSoon,
   stateKey,
@@ -13,8 +14,9 @@ import { type InstallPromptEvent, setInstallOffer } from "./install-offer";
 import { loadEveryPart } from "./load-later";
 import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./navigation";
 import { tellRecordReplaced } from "./record-events";
+import { versionKey } from "./record-versions";
 import { runStartupStep } from "./registry";
-import { followOtherWindowSave } from "./replace-record";
+import { followOtherWindowVersion } from "./replace-record";
 import { routeChange, routeInput, routeTap } from "./routing";
 import { listenForSwipes } from "./swipe";
 
@@ -47,7 +49,9 @@ function registerOfflineWorker(): void {
 
 /** Another window saved the whole record; take it so neither window erases the other's work. */
 function followOtherWindows(): void {
-  platform().store.onOtherWindowWrite(stateKey, followOtherWindowSave);
+  const { store } = platform();
+  store.onOtherWindowWrite(stateKey, hearOtherWindowRecord);
+  store.onOtherWindowWrite(versionKey, followOtherWindowVersion);
 }
 
 function listenToThePage(): void {
