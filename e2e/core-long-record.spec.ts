@@ -65,8 +65,8 @@ test("a long record broken inside a list is read as the defaults and kept aside,
   await page.locator('#tabs [data-tab="today"]').click();
   await page.locator('[data-a="water"][data-d="1"]').click();
   await expect(page.locator(".toast")).toHaveText(
-    "Some saved data could not be read. A copy was kept aside.",
+    "1 saved item could not be read. A copy was kept aside.",
   );
-  expect(await stored(page, "wendlow_rescue_v1")).toBe(broken);
+  expect(JSON.parse((await stored(page, "wendlow_rescue_v1")) ?? "")).toEqual({ text: [broken] });
   expect(JSON.parse((await stored(page)) ?? "").name).toBe("");
 });

@@ -23,7 +23,8 @@ const changes: {
   open: (page: Page) => Promise<void>;
   change: (page: Page, name: string, time: number) => Promise<void>;
   kept: Kept;
-  expected: (names: string[]) => unknown;
+  /** What is kept once each window has made its first `rounds` changes. */
+  expected: (rounds: number) => unknown;
 }[] = [
   {
     what: "diary pages saved on purpose",
@@ -39,16 +40,18 @@ const changes: {
       await page.locator('[data-a="savediary"]').click();
     },
     kept: (record) => (record.diary as { text: string }[]).map((page) => page.text).sort(),
-    expected: (names) =>
-      names.flatMap((name) => [0, 1, 2, 3, 4, 5].map((t) => `${name} page ${t}`)).sort(),
+    expected: (rounds) =>
+      ["left", "right"]
+        .flatMap((name) => [...Array(rounds).keys()].map((t) => `${name} page ${t}`))
+        .sort(),
   },
   {
     what: "cups of water",
-    times: 16,
+    times: 12,
     open: (page) => page.locator('#tabs [data-tab="today"]').click(),
     change: (page) => page.locator('[data-a="water"][data-d="1"]').click(),
     kept: (record) => Object.values(record.water as object),
-    expected: () => [32],
+    expected: (rounds) => [2 * rounds],
   },
   {
     what: "routine ticks",
@@ -57,15 +60,15 @@ const changes: {
       await page.locator('#tabs [data-tab="today"]').click();
       await page.getByRole("button", { name: /^Morning:/ }).click();
     },
-    change: (page, name, time) =>
-      page
-        .locator('[data-a="rt"]')
-        .nth(name === "left" ? time : 5 + time)
-        .click(),
+    change: async (page, name, time) => {
+      const step = page.locator('[data-a="rt"]').nth(name === "left" ? time : 5 + time);
+      await step.click();
+      await expect(step).toHaveAttribute("aria-checked", "true");
+    },
     kept: (record) =>
       Object.values(record.done as Record<string, object>).flatMap((ticks) => Object.keys(ticks))
         .length,
-    expected: () => 10,
+    expected: (rounds) => 2 * rounds,
   },
 ];
 
@@ -77,16 +80,18 @@ for (const { what, times, open, change, kept, expected } of changes) {
     await open(page);
     await open(other);
     for (let time = 0; time < times; time += 1) {
+      // The right window's change comes while the left one's write still waits for its
+      // frame, and each round ends when both windows and the store hold both changes.
       // A page in the background draws no frames, and a click waits for one.
       await page.bringToFront();
       await change(page, "left", time);
       await other.bringToFront();
       await change(other, "right", time);
+      const all = expected(time + 1);
+      await expect.poll(async () => kept(await storedRecord(page))).toEqual(all);
+      await expect.poll(async () => kept(await live(page))).toEqual(all);
+      await expect.poll(async () => kept(await live(other))).toEqual(all);
     }
-    const all = expected(["left", "right"]);
-    await expect.poll(async () => kept(await storedRecord(page)), { timeout: 10_000 }).toEqual(all);
-    await expect.poll(async () => kept(await live(page))).toEqual(all);
-    await expect.poll(async () => kept(await live(other))).toEqual(all);
   });
 }
 

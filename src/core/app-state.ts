@@ -445,9 +445,29 @@ export function typeIntoRecord(edit: (record: AppState) => void): void {
   saveStateSoon();
 }
 
-/** Another window wrote its record: its version follows, and the record is taken then. */
-export function hearOtherWindowRecord(text: string | null, wroteOver: string | null): void {
+/** How long a record written without its version (by an older Wendlow) waits for one. */
+const versionWaitMs = 100;
+let versionWait: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Another window wrote its record: its version follows at once, and the record is taken
+ * then. A record that comes without one is taken as it is, `whenAlone` telling of it.
+ */
+export function hearOtherWindowRecord(
+  text: string | null,
+  wroteOver: string | null,
+  whenAlone: () => void,
+): void {
   heardRecord = { text, wroteOver };
+  clearTimeout(versionWait);
+  versionWait = setTimeout(() => {
+    const heard = heardRecord;
+    heardRecord = null;
+    if (!heard) return;
+    readWaitingFields();
+    takeOtherWindowRecord(readRecordText(heard.text), heard.text, heard.wroteOver);
+    whenAlone();
+  }, versionWaitMs);
 }
 
 /**
@@ -460,6 +480,7 @@ export function takeOtherWindowVersion(stored: string | null): boolean {
   const version = parseVersion(stored);
   const heard = heardRecord;
   heardRecord = null;
+  clearTimeout(versionWait);
   // A window that opened just after that write has read it already.
   if (!version || holdsAll(storedVersion, version.writes)) return false;
   const text = heard?.text ?? platform().store.read(stateKey);

@@ -185,7 +185,7 @@ describe("another window's save made at the same moment as this window's", () =>
   ) {
     const text = JSON.stringify({ ...defaultState(), ...record });
     localStorage.setItem(stateKey, text);
-    hearOtherWindowRecord(text, wroteOver);
+    hearOtherWindowRecord(text, wroteOver, () => {});
     expect(takeOtherWindowVersion(versionText(version, text))).toBe(true);
   }
   const versionOf = () => JSON.parse(localStorage.getItem(versionKey) ?? "{}").writes ?? {};

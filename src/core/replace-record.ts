@@ -1,4 +1,5 @@
 import {
+  hearOtherWindowRecord,
   saveFailedText,
   storeThenReplace,
   takeKeptAside,
@@ -51,4 +52,9 @@ function heardOfNewRecord(): void {
 /** Another window stored a record and then its version; both windows' changes are kept. */
 export function followOtherWindowVersion(versionText: string | null): void {
   if (takeOtherWindowVersion(versionText)) heardOfNewRecord();
+}
+
+/** Another window stored a record; its version comes next, or an older Wendlow wrote it. */
+export function followOtherWindowRecord(text: string | null, wroteOver: string | null): void {
+  hearOtherWindowRecord(text, wroteOver, heardOfNewRecord);
 }

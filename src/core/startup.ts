@@ -2,7 +2,6 @@ import { askToKeepStorage, platform } from "../platform";
 import {
   appState,
   flushSavesWhenLeaving,
-  hearOtherWindowRecord,
   loadState,
   readWaitingFieldsSoon,
   stateKey,
@@ -16,7 +15,7 @@ import { getCurrentTab, redrawKeepingTyped, renderTab, setCurrentTab } from "./n
 import { tellRecordReplaced } from "./record-events";
 import { versionKey } from "./record-versions";
 import { runStartupStep } from "./registry";
-import { followOtherWindowVersion } from "./replace-record";
+import { followOtherWindowRecord, followOtherWindowVersion } from "./replace-record";
 import { routeChange, routeInput, routeTap } from "./routing";
 import { listenForSwipes } from "./swipe";
 
@@ -50,7 +49,7 @@ function registerOfflineWorker(): void {
 /** Another window saved the whole record; take it so neither window erases the other's work. */
 function followOtherWindows(): void {
   const { store } = platform();
-  store.onOtherWindowWrite(stateKey, hearOtherWindowRecord);
+  store.onOtherWindowWrite(stateKey, followOtherWindowRecord);
   store.onOtherWindowWrite(versionKey, followOtherWindowVersion);
 }
 
