@@ -112,9 +112,9 @@ const asked = [
     what: "erasing everything",
     success: "Erased",
     act: async (page: Page) => {
-      page.once("dialog", (dialog) => dialog.accept());
       await page.locator("#more").click();
       await page.locator('[data-a="reset"]').click();
+      await page.getByRole("button", { name: "Erase everything", exact: true }).click();
     },
     unchanged: (state: Record<string, unknown>) => expect(state.name).toBe("Alexandrina"),
   },
