@@ -216,7 +216,7 @@ async function setPin(): Promise<void> {
   }
   const changed = appState().helpers.pin !== undefined;
   appState().helpers.pin = kept;
-  saveOnPurpose(changed ? "The PIN is changed" : "The PIN is set");
+  saveOnPurpose({ done: changed ? "The PIN is changed" : "The PIN is set" });
   if (isHelperAreaOpen()) renderTab();
   for (const id of ["hpin1", "hpin2"]) {
     const field = byId<HTMLInputElement>(id);
@@ -226,7 +226,7 @@ async function setPin(): Promise<void> {
 
 function removePin(): void {
   delete appState().helpers.pin;
-  saveOnPurpose("The PIN is gone");
+  saveOnPurpose({ done: "The PIN is gone" });
   renderTab();
 }
 
