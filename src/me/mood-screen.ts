@@ -24,6 +24,8 @@ import {
 import { readAloudButton } from "../voice";
 import { feelingFor, feelingTable, isHardFeeling, isStrongHardFeeling } from "./feelings";
 import { addMood, barHeight, chartDays, deleteMood, moodHistory, type PendingMood } from "./mood";
+import { moodTrends } from "./mood-trends";
+import { renderTrendsCard } from "./trends-card";
 import { shortDay, timeOfDay } from "./when";
 
 const levels = [1, 2, 3, 4, 5] as const;
@@ -118,10 +120,11 @@ let built: {
   day: string;
   clock24: boolean;
   chart: Markup;
+  trends: Markup;
   history: Markup;
 } | null = null;
 
-function chartAndHistory(): { chart: Markup; history: Markup } {
+function chartAndHistory(): { chart: Markup; trends: Markup; history: Markup } {
   const { mood, clock24 } = appState();
   const now = new Date();
   const day = dayKey(now);
@@ -143,6 +146,7 @@ function chartAndHistory(): { chart: Markup; history: Markup } {
       day,
       clock24,
       chart: renderChart(now),
+      trends: renderTrendsCard(moodTrends(appState(), now)),
       history,
     };
   }
@@ -150,7 +154,7 @@ function chartAndHistory(): { chart: Markup; history: Markup } {
 }
 
 export function renderMoodCheckIn(): Markup {
-  const { chart, history } = chartAndHistory();
+  const { chart, trends, history } = chartAndHistory();
   return html`<div class="card"><h2>Right now I feel</h2>
     <div class="feels">${feelingButtons()}</div>
     <p class="meq" id="lvlq">How strong is it? (1 small, 5 big)</p>
@@ -161,6 +165,7 @@ export function renderMoodCheckIn(): Markup {
   <div class="card"><h2>Last 14 days</h2>${chart}
     <p class="mute">Taller means a stronger feeling.</p>
     ${whenHandled("summarysheet", html`<button type="button" class="btn alt full mesum" data-a="summarysheet">Make a summary for my helper</button>`)}</div>
+  ${trends}
   <h2 class="mehead">History</h2>
   ${history}`;
 }
