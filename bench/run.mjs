@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/chromium-path.mjs";
+import { exportRows, measureExports } from "./exports.mjs";
 import { growthRows, measureGrowth } from "./growth.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
 import { launcherRows, measureLauncher } from "./launcher.mjs";
@@ -830,6 +831,11 @@ async function measureAll() {
       const launcher = await measureLauncher(browser, { base, runs });
       const reading = await measureReadAloud(browser, { base, runs });
       const pictures = await measurePictures(browser, { base, runs });
+      const exports = await measureExports(browser, {
+        base,
+        runs,
+        skillKeys: await skillKeysOf(browser),
+      });
       return {
         at: new Date().toISOString(),
         runs,
@@ -841,6 +847,7 @@ async function measureAll() {
         launcher,
         reading,
         pictures,
+        exports,
       };
     } finally {
       await browser.close();
@@ -863,6 +870,7 @@ printTable([
   ...launcherRows(result.launcher),
   ...readAloudRows(result.reading),
   ...pictureRows(result.pictures),
+  ...exportRows(result.exports),
 ]);
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
