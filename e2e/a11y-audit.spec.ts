@@ -47,6 +47,7 @@ const notProbed = new Set([
   "helpersub",
   "helpercard",
   "helperlook",
+  "helpersimple",
 ]);
 
 const settled = (page: Page) =>

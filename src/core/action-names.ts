@@ -148,6 +148,7 @@ export const actionNames = [
   "helpersub",
   "helpercard",
   "helperlook",
+  "helpersimple",
   "pinset",
   "pinremove",
   "pinok",

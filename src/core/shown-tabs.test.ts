@@ -4,12 +4,20 @@ import { isTabShown, startTabFor } from "./shown-tabs";
 
 const web: TabName[] = ["today", "skills", "calm", "mood"];
 const phone: TabName[] = ["today", "skills", "apps", "calm", "mood"];
-const setup = (hideTabs: string[], start = "") => ({ helpers: { hideTabs, start } });
+const setup = (hideTabs: string[], start = "", simple = false) => ({
+  helpers: { hideTabs, start, simple },
+});
 
 describe("isTabShown", () => {
   it("hides only the tabs a helper hid, never Calm or More", () => {
     const state = setup(["skills", "calm", "more"]);
     expect(web.map((tab) => isTabShown(state, tab))).toEqual([true, false, true, true]);
+    expect(isTabShown(state, "more")).toBe(true);
+  });
+
+  it("keeps Today, Calm, Me and More in simple mode, whatever else was hidden", () => {
+    const state = setup(["today"], "", true);
+    expect(phone.map((tab) => isTabShown(state, tab))).toEqual([true, false, false, true, true]);
     expect(isTabShown(state, "more")).toBe(true);
   });
 });
@@ -25,6 +33,8 @@ describe("startTabFor", () => {
     ["Apps chosen where there is no Apps tab", setup([], "apps"), "mood", web, "mood"],
     ["junk chosen", setup([], "nowhere"), "mood", web, "mood"],
     ["the start tab and Today hidden", setup(["mood", "today"]), "mood", web, "calm"],
+    ["simple mode on the phone", setup([], "", true), "apps", phone, "today"],
+    ["simple mode starting on Skills", setup([], "skills", true), "mood", web, "today"],
   ] as const)("%s", (_, state, deviceStart, inBar, start) => {
     expect(startTabFor(state, deviceStart, inBar)).toBe(start);
   });

@@ -1,7 +1,10 @@
 import type { TabName } from "./registry";
 import type { HelperSettings } from "./state-types";
 
-type TabSettings = { helpers: Pick<HelperSettings, "hideTabs" | "start"> };
+type TabSettings = { helpers: Pick<HelperSettings, "hideTabs" | "start" | "simple"> };
+
+/** The tabs simple mode keeps: the day, help at once, and how I feel. */
+const simpleTabs: readonly TabName[] = ["today", "calm", "mood", "more"];
 
 /** The tabs of the bar a helper may hide; Calm is not one, so help is always one tap away. */
 export const hideableTabs = ["today", "skills", "apps", "mood"] as const satisfies TabName[];
@@ -12,6 +15,7 @@ export function isHideableTab(tab: unknown): tab is (typeof hideableTabs)[number
 
 /** Whether the tab shows in the bar and can be reached; More and Calm always can. */
 export function isTabShown(state: TabSettings, tab: TabName): boolean {
+  if (state.helpers.simple) return simpleTabs.includes(tab);
   return !isHideableTab(tab) || !state.helpers.hideTabs.includes(tab);
 }
 

@@ -23,6 +23,8 @@ export interface HelperSettings {
   hideMeSubs: string[];
   /** Cards of the More screen the helper hid, by their card names. */
   hideCards: string[];
+  /** Simple mode: Today, Calm and Me only, each with its few main parts. */
+  simple: boolean;
 }
 
 export type SkillStatusCode = "P" | "H" | "D";

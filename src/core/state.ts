@@ -121,7 +121,14 @@ export function defaultState(): AppState {
     // A record from before the welcome existed has been in use: it never sees the welcome.
     welcome: "done",
     lastBackup: 0,
-    helpers: { hideTabs: [], start: "", lockLook: false, hideMeSubs: [], hideCards: [] },
+    helpers: {
+      hideTabs: [],
+      start: "",
+      lockLook: false,
+      hideMeSubs: [],
+      hideCards: [],
+      simple: false,
+    },
   };
 }
 

@@ -1,3 +1,4 @@
+import { appState } from "./app-state";
 import { frameElement } from "./dom";
 import { barTabs, getCurrentTab, switchTab } from "./navigation";
 import { isSheetOpen } from "./sheet";
@@ -39,6 +40,8 @@ function onTouchStart(event: TouchEvent): void {
   swipeStart = null;
   const target = event.target;
   if (event.touches.length !== 1 || isSheetOpen() || !(target instanceof Element)) return;
+  // Simple mode changes tabs only by a tap: nothing moves that was not asked for.
+  if (appState().helpers.simple) return;
   const view = frameElement("view");
   if (startsInField(target) || scrollsSideways(target, view)) return;
   const touch = event.touches[0]!;

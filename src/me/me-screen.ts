@@ -52,10 +52,14 @@ export function hideableMeSubs(): { value: string; label: string }[] {
     .map(({ value, label }) => ({ value, label }));
 }
 
-/** The sub-screens the bar shows: the check-in always, the others unless a helper hid them. */
+/**
+ * The sub-screens the bar shows: the check-in always, the others unless a helper hid them;
+ * simple mode keeps the check-in and the diary.
+ */
 function barSubs(): MeSub[] {
-  const hidden = appState().helpers.hideMeSubs;
-  return allSubs().filter((sub) => sub === moodSub || !hidden.includes(sub.value));
+  const { hideMeSubs, simple } = appState().helpers;
+  if (simple) return [moodSub, ownSubs.diary];
+  return allSubs().filter((sub) => sub === moodSub || !hideMeSubs.includes(sub.value));
 }
 
 function subTabBar(subs: readonly MeSub[], value: string): Markup {

@@ -135,6 +135,20 @@ function renderStartCard(): Markup {
   </div>`;
 }
 
+function renderSimpleCard(): Markup {
+  const simple = appState().helpers.simple;
+  return html`<div class="card" data-card="helpers-simple">
+    <h2>Simple mode</h2>
+    ${switchRow(
+      "hsimple",
+      "Simple mode",
+      "Only Today, Calm and Me, each with its main parts, and no swipes. It is turned off here only.",
+      simple,
+      "helpersimple",
+    )}
+  </div>`;
+}
+
 function renderMePagesCard(): Markup {
   const hidden = appState().helpers.hideMeSubs;
   const rows = hideableMePages().map(({ value, label }) => {
@@ -187,6 +201,7 @@ export function renderHelperArea(): ScreenOutput {
   return {
     heading: "For helpers",
     body: html`${renderAboutCard()}
+      ${renderSimpleCard()}
       ${renderPinCard()}
       ${renderTabsCard()}
       ${renderStartCard()}
@@ -245,6 +260,10 @@ registerActions({
   },
   helpercard: ({ arg }) => {
     toggleCard(appState(), arg("v"));
+    saveAndRender();
+  },
+  helpersimple: () => {
+    appState().helpers.simple = !appState().helpers.simple;
     saveAndRender();
   },
   helperlook: () => {

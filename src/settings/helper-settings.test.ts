@@ -10,7 +10,14 @@ import {
 } from "./helper-settings";
 
 const pin = { salt: "c2FsdA==", hash: "aGFzaA==", n: 310000 };
-const fresh = { hideTabs: [], start: "", lockLook: false, hideMeSubs: [], hideCards: [] };
+const fresh = {
+  hideTabs: [],
+  start: "",
+  lockLook: false,
+  hideMeSubs: [],
+  hideCards: [],
+  simple: false,
+};
 
 describe("repairHelperSettings", () => {
   it("gives back the very settings that are well formed", () => {
@@ -21,6 +28,7 @@ describe("repairHelperSettings", () => {
       lockLook: true,
       hideMeSubs: ["food", "moon"],
       hideCards: ["pdf"],
+      simple: true,
     };
     expect(repairHelperSettings(fine)).toBe(fine);
   });
@@ -39,6 +47,7 @@ describe("repairHelperSettings", () => {
     ["a start that is no tab", { ...fresh, start: "<b>" }, fresh],
     ["a PIN that cannot be read", { ...fresh, pin: { salt: "", hash: 3 } }, fresh],
     ["a lock that is no yes or no", { ...fresh, lockLook: "yes" }, fresh],
+    ["a simple mode that is no yes or no", { ...fresh, simple: 1 }, fresh],
     [
       "the check-in among the hidden pages",
       { ...fresh, hideMeSubs: ["mood", "diary", 2] },

@@ -59,8 +59,11 @@ export function repairHelperSettings(stored: HelperSettings): HelperSettings {
   const hideCards = namesList(stored.hideCards, (name) => isText(name) && cardNames.has(name));
   const startFine = isText(stored.start) && startTabs.has(stored.start);
   const lockFine = typeof stored.lockLook === "boolean";
+  const simpleFine = typeof stored.simple === "boolean";
   const pinFine = stored.pin === undefined || isPinHash(stored.pin);
-  if (!hideTabs && !hideMeSubs && !hideCards && startFine && lockFine && pinFine) return stored;
+  if (!hideTabs && !hideMeSubs && !hideCards && startFine && lockFine && simpleFine && pinFine) {
+    return stored;
+  }
   const { pin, ...rest } = stored;
   return {
     ...rest,
@@ -70,6 +73,7 @@ export function repairHelperSettings(stored: HelperSettings): HelperSettings {
     lockLook: lockFine ? stored.lockLook : false,
     hideMeSubs: hideMeSubs ?? stored.hideMeSubs,
     hideCards: hideCards ?? stored.hideCards,
+    simple: simpleFine ? stored.simple : false,
   };
 }
 

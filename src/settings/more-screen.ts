@@ -125,8 +125,19 @@ function shownCard(name: HideableCard, card: Markup | null): Markup | null {
   return isCardShown(appState(), name) ? card : null;
 }
 
+/** Simple mode keeps Settings to the way into the helper area, where it is turned off. */
+function renderSimpleMore(): ScreenOutput {
+  return {
+    heading: "Settings",
+    body: html`<p class="mute">Simple mode is on. A helper can change the settings.</p>
+      ${renderHelperCard()}
+      ${renderClosingLines()}`,
+  };
+}
+
 export function renderMoreScreen(): ScreenOutput {
   if (isHelperAreaOpen()) return renderHelperArea();
+  if (appState().helpers.simple) return renderSimpleMore();
   // A locked look shows its cards in the helper area only.
   const look = appState().helpers.lockLook ? null : renderLookCards();
   return {

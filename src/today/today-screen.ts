@@ -17,7 +17,6 @@ import {
   type RoutineName,
   registerActions,
   registerChangeClass,
-  registerScreen,
   renderTab,
   type ScreenOutput,
   saveAndRender,
@@ -46,6 +45,7 @@ import {
   switchTaskReminder,
   tasksOn,
 } from "./plan";
+import { routineLabels, routineTitles } from "./routine-words";
 import {
   addStep,
   deleteStep,
@@ -78,13 +78,6 @@ const draftField = (id: string) => html`id="${id}" data-draft="${id}" value="${d
 
 export const emptyTaskText = "Type what you want to do first";
 export const emptyStepText = "Type the step first";
-
-const routineTitles: Record<RoutineName, string> = {
-  morning: "Morning routine",
-  bedtime: "Bedtime routine",
-};
-
-const routineLabels: Record<RoutineName, string> = { morning: "Morning", bedtime: "Bedtime" };
 
 function dayRow(today: boolean): Markup {
   return html`<div class="dayrow">
@@ -217,7 +210,8 @@ function planCard(day: string): Markup {
   </section>`;
 }
 
-export function renderTodayScreen(): ScreenOutput {
+/** Today with every part: the day's moves, lesson, routines, water and plan. */
+export function renderFullToday(): ScreenOutput {
   const day = dayKey(selectedDay);
   const today = day === dayKey(new Date());
   return {
@@ -396,5 +390,5 @@ registerChangeClass("rtminutes", (el) => {
   renderTabAfterTap(renderTab);
 });
 
-provide("selectedDayKey", () => dayKey(selectedDay));
-registerScreen("today", renderTodayScreen);
+// Simple mode shows only today, so its taps are about today.
+provide("selectedDayKey", () => dayKey(appState().helpers.simple ? new Date() : selectedDay));
