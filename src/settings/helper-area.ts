@@ -8,6 +8,7 @@ import {
   type Markup,
   onRecordReplaced,
   onTabSwitch,
+  type PinHash,
   patchPart,
   registerActions,
   renderTab,
@@ -229,9 +230,12 @@ async function setPin(): Promise<void> {
   } catch {
     return showPinError("This device cannot keep a PIN.");
   }
-  const changed = appState().helpers.pin !== undefined;
+  const before = appState().helpers.pin;
   appState().helpers.pin = kept;
-  saveOnPurpose({ done: changed ? "The PIN is changed" : "The PIN is set" });
+  saveOnPurpose({
+    done: before ? "The PIN is changed" : "The PIN is set",
+    refused: () => putPinBack(before),
+  });
   if (isHelperAreaOpen()) renderTab();
   for (const id of ["hpin1", "hpin2"]) {
     const field = byId<HTMLInputElement>(id);
@@ -239,9 +243,16 @@ async function setPin(): Promise<void> {
   }
 }
 
+/** A PIN the store refused to change stays as it was, so the screen never shows one not kept. */
+function putPinBack(pin: PinHash | undefined): void {
+  if (pin) appState().helpers.pin = pin;
+  else delete appState().helpers.pin;
+}
+
 function removePin(): void {
+  const before = appState().helpers.pin;
   delete appState().helpers.pin;
-  saveOnPurpose({ done: "The PIN is gone" });
+  saveOnPurpose({ done: "The PIN is gone", refused: () => putPinBack(before) });
   renderTab();
 }
 
