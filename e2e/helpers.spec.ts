@@ -24,6 +24,7 @@ interface Helpers {
   lockLook: boolean;
   hideMeSubs: string[];
   hideCards: string[];
+  simple: boolean;
 }
 const helpersOf = async (page: Parameters<typeof record>[0]) =>
   (await record<{ helpers: Helpers }>(page)).helpers;
@@ -195,6 +196,7 @@ test("a backup carries the helper's settings, and a restore with junk in them ke
     lockLook: false,
     hideMeSubs: [],
     hideCards: [],
+    simple: false,
   });
   expect(await shownTabs(page)).toEqual(["Today", "Skills", "Calm", "Me"]);
 });
