@@ -1,4 +1,3 @@
-import { appState } from "./app-state";
 import { frameElement, setMarkup } from "./dom";
 import { focusAgain, focusControl, focusPlace } from "./focus-keeping";
 import { html, type Markup } from "./html";
@@ -6,7 +5,6 @@ import { type Screen, type ScreenOutput, screenFor, type TabName } from "./regis
 import { restoreScrollPlace, scrollPlace } from "./scroll-place";
 import { seam } from "./seams";
 import { isSheetOpen } from "./sheet";
-import { isTabShown } from "./shown-tabs";
 import { slideMark } from "./tab-order";
 
 const placeholderHeadings: Record<TabName, string> = {
@@ -47,7 +45,7 @@ export function tabsInBar(): TabName[] {
 
 /** Tab names of the bar, in order, as the page shows them now. */
 export function barTabs(): TabName[] {
-  return tabsInBar().filter((tab) => isTabShown(appState(), tab));
+  return tabsInBar().filter(seam("tabShown"));
 }
 
 export function setHeading(text?: string): void {
@@ -84,9 +82,9 @@ function drawScreen(view: HTMLElement, screen: Screen): void {
 /** Draws the current tab again from the record, keeping the scroll place. */
 export function renderTab(): void {
   seam("stopBreathing")();
-  const state = appState();
+  const shown = seam("tabShown");
   for (const button of document.querySelectorAll<HTMLElement>("#tabs [data-tab], #more")) {
-    button.hidden = !isTabShown(state, button.dataset.tab as TabName);
+    button.hidden = !shown(button.dataset.tab as TabName);
     const on = button.dataset.tab === currentTab;
     button.classList.toggle("on", on);
     if (on) button.setAttribute("aria-current", "page");

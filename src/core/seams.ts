@@ -1,4 +1,5 @@
 import { dayKey } from "./ids";
+import type { TabName } from "./registry";
 import type { BookPlaceLookup } from "./state";
 
 /**
@@ -14,6 +15,8 @@ export interface Seams {
   selectedDayKey: () => string;
   /** Stops the breathing guide's timer; every redraw calls it. */
   stopBreathing: () => void;
+  /** Whether a tab shows in the bar, as a helper set it up. */
+  tabShown: (tab: TabName) => boolean;
   /** Runs a step a helper may keep behind the PIN (erasing, restoring) once it is given. */
   helperPinFirst: (then: () => void) => void;
 }
@@ -22,6 +25,7 @@ const seams: Seams = {
   bookPlace: () => undefined,
   selectedDayKey: () => dayKey(new Date()),
   stopBreathing: () => {},
+  tabShown: () => true,
   helperPinFirst: (then) => then(),
 };
 

@@ -7,6 +7,7 @@ import {
   appState,
   getCurrentTab,
   html,
+  isTabShown,
   loadLater,
   openingLine,
   provide,
@@ -38,6 +39,7 @@ function opening(): ScreenOutput {
 
 registerScreen("more", () => more.loaded()?.renderMoreScreen() ?? opening());
 registerRepair("helpers", repairHelperSettings);
+provide("tabShown", (tab) => isTabShown(appState(), tab));
 // Without a PIN the step runs at once, with no part to wait for.
 provide("helperPinFirst", (then) => {
   if (appState().helpers.pin) more.use((loaded) => loaded.askPinThen(then));
