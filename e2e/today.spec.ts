@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./support";
-import { openRoutines } from "./today-support";
+import { openRoutines, openTodayOn } from "./today-support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
 const newYork = (text: string) => new Date(`${text}-05:00`);
@@ -48,16 +48,21 @@ test("a new user sees empty routines, no water and an empty plan", async ({ page
   await expect(page.locator(".plancard")).toContainText("Nothing planned yet.");
 });
 
-test("the cards come in their order, the lesson right after the clock", async ({ page }) => {
-  await openToday(page);
+test("the cards come in their order, the water on the first screen and the lesson last", async ({
+  page,
+}) => {
+  await openTodayOn(page);
   const cards = page.locator(".today > .card");
   await expect(cards).toHaveCount(6);
   await expect(cards.nth(0)).toHaveClass(/clockcard/);
-  await expect(cards.nth(1)).toContainText("Today's lesson");
-  await expect(cards.nth(2)).toContainText("Morning: 0 of 10 done");
-  await expect(cards.nth(3)).toContainText("Bedtime: 0 of 10 done");
-  await expect(cards.nth(4)).toContainText("Water");
-  await expect(cards.nth(5)).toContainText("Plan");
+  await expect(cards.nth(1)).toContainText("Morning: 0 of 10 done");
+  await expect(cards.nth(2)).toContainText("Bedtime: 0 of 10 done");
+  await expect(cards.nth(3)).toContainText("Water");
+  await expect(cards.nth(4)).toContainText("Plan");
+  await expect(cards.nth(5)).toContainText("Today's lesson");
+  const screen = page.viewportSize()?.height ?? 0;
+  const waterTop = await cards.nth(3).evaluate((card) => card.getBoundingClientRect().top);
+  expect(waterTop).toBeLessThan(screen);
 });
 
 test("the day arrows have no limit and Back to today comes home", async ({ page }) => {

@@ -210,7 +210,10 @@ function planCard(day: string): Markup {
   </section>`;
 }
 
-/** Today with every part: the day's moves, lesson, routines, water and plan. */
+/**
+ * Today with every part: the day's moves, routines, water and plan, then the lesson, so the
+ * day's own cards are on the first screen.
+ */
 export function renderFullToday(): ScreenOutput {
   const day = dayKey(selectedDay);
   const today = day === dayKey(new Date());
@@ -220,11 +223,11 @@ export function renderFullToday(): ScreenOutput {
       ${renderMissedReminders()}
       ${dayRow(today)}
       ${renderClockCard()}
-      ${lessonCard(day)}
       ${routineCard("morning", day)}
       ${routineCard("bedtime", day)}
       ${waterCard(day)}
       ${planCard(day)}
+      ${lessonCard(day)}
     </div>`,
   };
 }
