@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { readPdf } from "../src/skills/fixtures/read-pdf";
 import { button, downloadAfter, sheet, showMore } from "./files-support";
 import { cutOff, seriousFaults, splitWords } from "./kind-support";
+import { openItems, openSkills, sectionHeads } from "./skills-support";
 import { expect, openApp, test } from "./support";
 
 const record = JSON.parse(readFileSync("src/exports/fixtures/summary-record.json", "utf8"));
@@ -88,6 +89,27 @@ test("from More, the last 7 days as a plain text through the lock question, noth
   expect(lines).toContain("HARD DAYS - Mar 8, 12:00 AM: Sad, 5 of 5 ROUTINES");
   expect(lines).not.toContain("Note:");
   expect(lines).not.toContain("ALL ABOUT ME");
+});
+
+test("a skill I marked I know it today stands under I learned in the plain text", async ({
+  page,
+}) => {
+  await openSkills(page);
+  await sectionHeads(page).nth(0).click();
+  const first = openItems(page).first();
+  const title = (await first.locator(".itemtitle").innerText()).trim();
+  await first.getByRole("button", { name: "I know it" }).click();
+  await expect(first.getByRole("button", { name: "I know it" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await showMore(page);
+  await summaryButton(page).click();
+  await days(page, 7).click();
+  await sheet(page).getByRole("button", { name: "Plain text" }).click();
+  const text = await downloadAfter(page, () => button(page, "Save without a password").click());
+  expect(text.text).toContain(`I LEARNED\n- ${title}`);
+  expect(text.text).not.toContain("NOW I NEED HELP WITH");
 });
 
 // The checker waits on its own timers, so these run on the real clock.

@@ -4,7 +4,7 @@
 
   // Long lists the first screen does not show. Years of use make them most of the record, so
   // parsing them waits until the app first reads them.
-  const later = new Set(["plan", "done", "diary", "food", "shadows", "pages"]);
+  const later = new Set(["plan", "done", "diary", "food", "shadows", "pages", "skillLog"]);
   // Every field of the record, in the order the app saves them.
   const fields = [
     "name",
@@ -49,6 +49,7 @@
     "welcome",
     "lastBackup",
     "helpers",
+    "skillLog",
   ];
   const worthWaiting = 16_384;
   // Stands for a waiting list in the record parsed now; no stored list is a text.

@@ -88,6 +88,15 @@ export interface CustomSkill {
   k: SkillStatusCode;
 }
 
+/** A status the user set, and when; the summary tells from these what changed in a period. */
+export interface SkillChange {
+  /** The skill's key, or "c:" and the id of the user's own skill. */
+  k: string;
+  s: SkillStatusCode;
+  /** When, in ms since the epoch. */
+  t: number;
+}
+
 export interface Reminder {
   id: string;
   n: number;
@@ -209,4 +218,6 @@ export interface AppState {
   /** When the latest backup was handed over, in ms since the epoch; 0 when none was. */
   lastBackup: number;
   helpers: HelperSettings;
+  /** The status changes, oldest first; only the latest ones are kept. */
+  skillLog: SkillChange[];
 }

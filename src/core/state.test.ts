@@ -93,7 +93,7 @@ describe("defaultState", () => {
     a.voice.rate = "fast";
     expect(b.mood).toEqual([]);
     expect(b.voice.rate).toBe("normal");
-    expect(Object.keys(b)).toHaveLength(42);
+    expect(Object.keys(b)).toHaveLength(43);
   });
 });
 

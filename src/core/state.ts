@@ -129,6 +129,7 @@ export function defaultState(): AppState {
       hideCards: [],
       simple: false,
     },
+    skillLog: [],
   };
 }
 

@@ -9,7 +9,7 @@ import { type AppState, defaultState } from "../core";
 import { readPdf } from "../skills/fixtures/read-pdf";
 import stored from "./fixtures/summary-record.json";
 import { type SummaryChoices, summaryHead, summaryParts, summaryText } from "./summary-content";
-import { summaryCounts } from "./summary-counts";
+import { type SkillChanges, summaryCounts } from "./summary-counts";
 import { drawSummary } from "./summary-pdf";
 
 const record = (): AppState => Object.assign(defaultState(), structuredClone(stored)) as AppState;
@@ -19,11 +19,16 @@ const ticked: SummaryChoices = {
   notes: new Set([1772226000000]),
   topics: new Set(["about", "foods"]),
 };
+const changes: SkillChanges = {
+  learned: ["Brush my teeth", "Make toast"],
+  needHelp: ["Cook pasta"],
+};
+const noChanges: SkillChanges = { learned: [], needHelp: [] };
 /** Times carry a narrow space before AM and PM in some locales' data. */
 const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, " ");
 
 function textOf(state: AppState, choices: SummaryChoices): string {
-  return plain(summaryText(state, summaryCounts(state, now, 30), choices));
+  return plain(summaryText(state, summaryCounts(state, now, 30), choices, changes));
 }
 
 describe("summaryText", () => {
@@ -38,6 +43,7 @@ describe("summaryText", () => {
       "HARD DAYS\n- Feb 27, 4:00 PM: Sad, 4 of 5\n- Mar 1, 2:00 PM: Worried, 2 of 5\n- Mar 8, 12:00 AM: Sad, 5 of 5",
       "ROUTINES\n- Morning routine: all done on 3 days\n- Bedtime routine: all done on 2 days",
       "WATER AND MEALS\n- About 0.7 cups of water a day\n- Meals logged: 4\n- Tummy not just right: 2 times",
+      "I LEARNED\n- Brush my teeth\n- Make toast\n\nNOW I NEED HELP WITH\n- Cook pasta",
     ]) {
       expect(text).toContain(line);
     }
@@ -64,10 +70,12 @@ describe("summaryText", () => {
 
   it("says so when the days hold nothing", () => {
     const state = defaultState();
-    const text = plain(summaryText(state, summaryCounts(state, now, 7), nothingTicked));
+    const text = plain(summaryText(state, summaryCounts(state, now, 7), nothingTicked, noChanges));
     expect(text).toContain("HOW I HAVE BEEN\nMarch 3, 2026 to March 9, 2026 (7 days)");
     expect(text).toContain("- No check-ins in these days.");
     expect(text).toContain("- No hard feelings in these days.");
+    expect(text).not.toContain("LEARNED");
+    expect(text).not.toContain("NEED HELP");
   });
 });
 
@@ -76,7 +84,7 @@ describe("drawSummary", () => {
     const state = record();
     const counts = summaryCounts(state, now, 30);
     const doc = new jsPDF({ unit: "pt", format: "letter", orientation: "portrait" });
-    drawSummary(doc, summaryHead(state, counts), summaryParts(state, counts, ticked));
+    drawSummary(doc, summaryHead(state, counts), summaryParts(state, counts, ticked, changes));
     const read = await readPdf(new Uint8Array(doc.output("arraybuffer")));
     expect(read.pageCount).toBe(1);
     const drawn = (read.pages[0] ?? []).map((run) => plain(run.text).replace(/\s+/g, " ").trim());
@@ -91,6 +99,8 @@ describe("drawSummary", () => {
       "Moods",
       "Hard days",
       "Routines",
+      "I learned",
+      "Now I need help with",
       "All about me",
     ]) {
       expect(drawn).toContain(title);

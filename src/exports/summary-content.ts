@@ -1,6 +1,6 @@
 import { type AppState, formatClockTime, timeOfMoment } from "../core";
 import { aboutText, feelingFor, profileTopics, topicText } from "../me";
-import type { SummaryCounts } from "./summary-counts";
+import type { SkillChanges, SummaryCounts } from "./summary-counts";
 
 export const summaryTitle = "How I have been";
 
@@ -91,6 +91,7 @@ export function summaryParts(
   state: AppState,
   counts: SummaryCounts,
   choices: SummaryChoices,
+  skills: SkillChanges,
 ): SummaryPart[] {
   const parts: SummaryPart[] = [
     { title: "Moods", lines: moodLines(counts) },
@@ -105,6 +106,10 @@ export function summaryParts(
       ],
     },
   ];
+  if (skills.learned.length > 0) parts.push({ title: "I learned", lines: skills.learned });
+  if (skills.needHelp.length > 0) {
+    parts.push({ title: "Now I need help with", lines: skills.needHelp });
+  }
   const profile = profileLines(state, choices.topics);
   if (profile.length > 0) parts.push({ title: "All about me", lines: profile });
   return parts;
@@ -116,10 +121,15 @@ export function summaryHead(state: AppState, counts: SummaryCounts): string[] {
 }
 
 /** The summary as a plain text, headings in capitals as the profile's text has them. */
-export function summaryText(state: AppState, counts: SummaryCounts, choices: SummaryChoices) {
+export function summaryText(
+  state: AppState,
+  counts: SummaryCounts,
+  choices: SummaryChoices,
+  skills: SkillChanges,
+) {
   const [title = "", period = ""] = summaryHead(state, counts);
   const lines = [title.toUpperCase(), period, ""];
-  for (const part of summaryParts(state, counts, choices)) {
+  for (const part of summaryParts(state, counts, choices, skills)) {
     lines.push(part.title.toUpperCase(), ...part.lines.map((line) => `- ${line}`), "");
   }
   return lines.join("\n").trim();

@@ -7,7 +7,7 @@ vi.hoisted(() => {
 
 import { type AppState, defaultState } from "../core";
 import stored from "./fixtures/summary-record.json";
-import { periodDays, summaryCounts } from "./summary-counts";
+import { periodDays, skillChanges, summaryCounts } from "./summary-counts";
 
 const record = (): AppState => Object.assign(defaultState(), structuredClone(stored)) as AppState;
 const sadOnTheEighth = 1772946000000;
@@ -98,5 +98,61 @@ describe("summaryCounts", () => {
     state.routines = { morning: [], bedtime: ["Teeth"] };
     const counts = summaryCounts(state, new Date(2026, 2, 9, 12), 30);
     expect(counts.routines.map((done) => done.finished)).toEqual([0, 2]);
+  });
+});
+
+describe("skillChanges", () => {
+  const at = (day: number, hour = 12) => new Date(2026, 2, day, hour).getTime();
+  const titles: Record<string, string> = {
+    teeth: "Brush my teeth",
+    toast: "Make toast",
+    bus: "Take the bus",
+  };
+  const titleOf = (key: string) => titles[key];
+
+  it.each([
+    { name: "no change in the period", log: [], learned: [], needHelp: [] },
+    {
+      name: "one learned",
+      log: [{ k: "teeth", s: "D", t: at(5) }],
+      learned: ["Brush my teeth"],
+      needHelp: [],
+    },
+    {
+      name: "changed twice in the period, the last one kept",
+      log: [
+        { k: "toast", s: "H", t: at(9, 8) },
+        { k: "teeth", s: "D", t: at(4) },
+        { k: "toast", s: "D", t: at(3) },
+        { k: "teeth", s: "H", t: at(6) },
+      ],
+      learned: [],
+      needHelp: ["Brush my teeth", "Make toast"],
+    },
+    {
+      name: "a change before the period not counted",
+      log: [
+        { k: "bus", s: "D", t: at(2, 23) },
+        { k: "toast", s: "D", t: at(3, 0) },
+      ],
+      learned: ["Make toast"],
+      needHelp: [],
+    },
+    {
+      name: "a skill whose title is unknown left out, and back to practising not shown",
+      log: [
+        { k: "gone", s: "D", t: at(5) },
+        { k: "teeth", s: "P", t: at(6) },
+      ],
+      learned: [],
+      needHelp: [],
+    },
+  ] as const)("$name", ({ log, learned, needHelp }) => {
+    const state = defaultState();
+    state.skillLog = log.map((change) => ({ ...change }));
+    expect(skillChanges(state, new Date(2026, 2, 9, 12), 7, titleOf)).toEqual({
+      learned,
+      needHelp,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { type AppState, dayKey, type MoodEntry, type RoutineName } from "../core";
+import { type AppState, dayKey, type MoodEntry, type RoutineName, type SkillChange } from "../core";
 import { feelingTable, isHardFeeling } from "../me";
 import { routineNames, stepsOf, tickedCount } from "../today";
 
@@ -75,4 +75,35 @@ export function summaryCounts(state: AppState, now: Date, length: number): Summa
     meals: meals.length,
     mealsNotRight: meals.filter((entry) => entry.tummy !== "" && entry.tummy !== "right").length,
   };
+}
+
+/** The skills whose latest change in the period set them known, or set them to need help. */
+export interface SkillChanges {
+  learned: string[];
+  needHelp: string[];
+}
+
+/**
+ * Each skill counts by its last change in the period, by its title, in the order of those
+ * changes; a skill whose title is not known any more is left out.
+ */
+export function skillChanges(
+  state: AppState,
+  now: Date,
+  length: number,
+  titleOf: (key: string) => string | undefined,
+): SkillChanges {
+  const inPeriod = new Set(periodDays(now, length));
+  const last = new Map<string, SkillChange>();
+  for (const change of [...state.skillLog].sort((a, b) => a.t - b.t)) {
+    if (!inPeriod.has(dayKey(new Date(change.t)))) continue;
+    last.delete(change.k);
+    last.set(change.k, change);
+  }
+  const titled = (code: SkillChange["s"]) =>
+    [...last.values()].flatMap((change) => {
+      const title = change.s === code ? titleOf(change.k) : undefined;
+      return title ? [title] : [];
+    });
+  return { learned: titled("D"), needHelp: titled("H") };
 }

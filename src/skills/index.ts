@@ -1,5 +1,6 @@
 import {
   type ActionContext,
+  type AppState,
   appState,
   exposeHook,
   getCurrentTab,
@@ -48,6 +49,13 @@ export function lessonCard(day: string): Markup {
   const loaded = parts.loaded();
   if (loaded) return loaded.lessonCard(day);
   return html`<div class="card lesson"><h2>Today's lesson</h2>${opening("today")}</div>`;
+}
+
+/** Finds a skill's title by its key; the book's texts arrive first if they have not yet. */
+export async function loadSkillTitles(
+  state: AppState,
+): Promise<(key: string) => string | undefined> {
+  return (await parts.get()).skillTitles(state);
 }
 
 type Parts = NonNullable<ReturnType<typeof parts.loaded>>;

@@ -1,6 +1,7 @@
 import { type AppState, newId, type SkillStatusCode } from "../core";
 import { findBookPlace, skillKey } from "./book";
 import type { CurriculumItem, CurriculumRecord, CurriculumSection } from "./curriculum";
+import { logStatus } from "./status-log";
 
 /** A report as the inventory page writes it, read. Only sections with items are kept. */
 export interface ParsedInventory {
@@ -171,8 +172,8 @@ function takeOwnSkills(state: AppState, own: ParsedInventory["own"] = []): void 
 
 /**
  * Makes the report the curriculum (a report of the built-in book puts the book back in
- * use), sets the answered statuses (a later topic with the same key wins), takes the user's
- * own skills it lists and adds the report's extra notes once.
+ * use), sets the answered statuses (a later topic with the same key wins) and notes each one
+ * it changes, takes the user's own skills it lists and adds the report's extra notes once.
  */
 export function applyParsedInventory(state: AppState, parsed: ParsedInventory, now: number): void {
   const curriculum: CurriculumRecord = {
@@ -184,7 +185,10 @@ export function applyParsedInventory(state: AppState, parsed: ParsedInventory, n
   state.curriculum = parsed.builtIn ? null : (curriculum as unknown as AppState["curriculum"]);
   for (const section of parsed.sections) {
     for (const topic of section.items) {
-      if (!topic.un) state.skills[skillKey(topic.t)] = topic.k;
+      const key = skillKey(topic.t);
+      if (topic.un || state.skills[key] === topic.k) continue;
+      state.skills[key] = topic.k;
+      logStatus(state, key, topic.k, now);
     }
   }
   takeOwnSkills(state, parsed.own);

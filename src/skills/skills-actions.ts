@@ -14,6 +14,7 @@ import {
 } from "../core";
 import { customDraftKey, toggleSection, typedCustomText } from "./skills-screen";
 import { isStatusCode } from "./status";
+import { logStatus } from "./status-log";
 import { putStatus, saveStatus } from "./status-save";
 
 export const customPrefix = "c:";
@@ -37,7 +38,9 @@ export function quickAction(ctx: ActionContext): void {
     if (!own) return;
     const was = own.k;
     own.k = code;
+    const unlog = was === code ? () => {} : logStatus(state, id, code, Date.now());
     saveStatus(code, () => {
+      unlog();
       own.k = was;
     });
   } else {

@@ -16,6 +16,7 @@ export { saveInventory } from "./inventory-report";
 export { focusDoneAction, lessonCard } from "./lesson-card";
 export { makeBookPdf, shareBookPdf } from "./pdf-share";
 export { practiceAction, setStatusAction, skillAction } from "./skill-sheet";
+export { skillTitles } from "./skill-titles";
 export { addCustomAction, deleteCustomAction, quickAction, sectionAction } from "./skills-actions";
 export { clearOpenSection, renderSkillsScreen } from "./skills-screen";
 

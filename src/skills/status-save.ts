@@ -1,11 +1,15 @@
-import { type AppState, appState, saveOnPurpose } from "../core";
+import { type AppState, appState, type SkillStatusCode, saveOnPurpose } from "../core";
+import { logStatus } from "./status-log";
 
-/** Sets a status of the book; gives the change's undo. */
-export function putStatus(state: AppState, key: string, code: string): () => void {
+/** Sets a status of the book and notes the change; gives the change's undo. */
+export function putStatus(state: AppState, key: string, code: SkillStatusCode): () => void {
   const had = Object.hasOwn(state.skills, key);
   const was = state.skills[key];
+  if (was === code) return () => {};
   state.skills[key] = code;
+  const unlog = logStatus(state, key, code, Date.now());
   return () => {
+    unlog();
     if (!had) delete appState().skills[key];
     else if (was !== undefined) appState().skills[key] = was;
   };
