@@ -112,6 +112,25 @@ test("a skill I marked I know it today stands under I learned in the plain text"
   expect(text.text).not.toContain("NOW I NEED HELP WITH");
 });
 
+test("when the skills cannot arrive, the plain text says it could not share and saves nothing", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route("**/assets/skills-parts-*", (route) => route.abort());
+  await openMe(page);
+  await summaryButton(page).click();
+  await days(page, 7).click();
+  await sheet(page).getByRole("button", { name: "Plain text" }).click();
+  await expect(page.locator(".toast", { hasText: "Could not share" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Save without a password" })).toHaveCount(0);
+  // The browser reports each load the test made fail; nothing else may be in the console.
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((text) => !text.startsWith("Failed to load resource")),
+  );
+});
+
 // The checker waits on its own timers, so these run on the real clock.
 for (const theme of ["light", "dark"]) {
   for (const font of ["default", "atkinson", "dyslexic"]) {

@@ -47,7 +47,14 @@ export async function shareSummaryText(
   choices: SummaryChoices,
 ): Promise<void> {
   const now = new Date();
-  const skills = await changesOf(state, now, length);
+  let skills: SkillChanges;
+  try {
+    skills = await changesOf(state, now, length);
+  } catch {
+    // The skill titles live in a part that may fail to arrive; the summary is not made then.
+    showToast("Could not share");
+    return;
+  }
   await saveTextFile({
     text: summaryText(state, summaryCounts(state, now, length), choices, skills),
     label: "Your summary",
