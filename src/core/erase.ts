@@ -5,7 +5,7 @@ import { registerActions } from "./registry";
 import { replaceRecord } from "./replace-record";
 import { forgetWaitingRescue, removeRescueCopy } from "./rescue";
 import { seam } from "./seams";
-import { closeSheet, openSheet } from "./sheet";
+import { closeSheet, openSheet, sheetHead } from "./sheet";
 import { defaultState } from "./state";
 import { showToast } from "./toast";
 import { whenHandled } from "./when-handled";
@@ -18,7 +18,7 @@ export const eraseQuestion = "Erase everything on this device?";
  */
 export function askToErase(): void {
   const offerBackup = backupIsDue(appState(), Date.now());
-  openSheet(html`<div class="sheethead"><h2>${eraseQuestion}</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead(eraseQuestion)}
     <p class="mute">This cannot be undone.</p>
     ${
       offerBackup

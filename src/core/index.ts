@@ -87,7 +87,7 @@ export { replaceRecord, restoredText } from "./replace-record";
 export { putRescueCopyBack, removeRescueCopy, rescueCopy, rescueKey } from "./rescue";
 export { actionHandler, rerenderKeepingCaret } from "./routing";
 export { provide, type Seams, seam } from "./seams";
-export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer } from "./sheet";
+export { closeSheet, isSheetOpen, openSheet, setPendingSheetAnswer, sheetHead } from "./sheet";
 export { hideableTabs, isHideableTab, isTabShown } from "./shown-tabs";
 export { startApp } from "./startup";
 export {

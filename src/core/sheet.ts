@@ -1,7 +1,7 @@
 import { platform } from "../platform";
 import { frameElement, setMarkup } from "./dom";
 import { type FocusPlace, focusControl, focusPlace } from "./focus-keeping";
-import type { Markup } from "./html";
+import { html, type Markup } from "./html";
 
 /** The one question waiting for an answer from the sheet; closing answers it with nothing. */
 let pendingSheetAnswer: (() => void) | null = null;
@@ -36,6 +36,11 @@ export function historyWentBack(): void {
     return;
   }
   if (isSheetOpen()) hideSheet(false);
+}
+
+/** A sheet's title with the close button beside it, as every sheet starts. */
+export function sheetHead(title: string): Markup {
+  return html`<div class="sheethead"><h2>${title}</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>`;
 }
 
 export function isSheetOpen(): boolean {

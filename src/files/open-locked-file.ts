@@ -1,4 +1,4 @@
-import { byId, html, openSheet, setPendingSheetAnswer, showToast } from "../core";
+import { byId, html, openSheet, setPendingSheetAnswer, sheetHead, showToast } from "../core";
 import { textToBase64 } from "./base64";
 import { fileKindOf } from "./file-kinds";
 import { damagedText, openLocked } from "./lock-flows";
@@ -14,7 +14,7 @@ const notLockedText = "That file is not locked, so it needs no password.";
 let opened: { text: string; title: string; plainName: string } | null = null;
 
 export function showLockedSheet(message = ""): void {
-  openSheet(html`<div class="sheethead"><h2>Open a locked file</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("Open a locked file")}
     <p class="mute">Pick a file that Wendlow locked with a password: a backup, a list or a profile.</p>
     ${message ? html`<p class="err" role="alert">${message}</p>` : null}
     <label for="lfile">Pick the file</label>
@@ -33,7 +33,7 @@ function showOpened(text: string): void {
   };
   const shown = opened;
   const part = shownPart(text);
-  openSheet(html`<div class="sheethead"><h2>${shown.title}</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead(shown.title)}
     <label for="ltext">What the file says</label>
     <textarea id="ltext" class="opened-text" readonly spellcheck="false">${part}</textarea>
     ${part.length < text.length ? html`<p class="mute">This shows the first part. Save it as a plain file to read it all.</p>` : null}

@@ -12,6 +12,7 @@ import {
   replaceRecord,
   restoredText,
   setPendingSheetAnswer,
+  sheetHead,
   showToast,
 } from "../core";
 import { isBackupRecord } from "./backup-record";
@@ -27,7 +28,7 @@ export const notBackupText = "That does not look like a Wendlow backup.";
 const undoRestoreMs = 10_000;
 
 export function showRestoreSheet(message = ""): void {
-  openSheet(html`<div class="sheethead"><h2>Restore my data</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("Restore my data")}
     <p class="mute">Pick the backup file (wendlow_backup.json) from your old phone. This replaces what is on this phone now.</p>
     ${message ? html`<p class="err" role="alert">${message}</p>` : null}
     <label for="bfile">Pick the file</label>

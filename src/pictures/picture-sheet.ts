@@ -7,6 +7,7 @@ import {
   registerActions,
   registerChange,
   registerInput,
+  sheetHead,
 } from "../core";
 import { shrinkPicture } from "../settings";
 import { pictureMarkup } from "./picture-markup";
@@ -44,7 +45,7 @@ export function openPictureSheet(next: PictureTarget): void {
     pictureButton(symbol.name, symbol.label, searchTextOf(symbol), symbol.name === next.current),
   );
   openSheet(html`<div class="picsheet">
-    <div class="sheethead"><h2>Choose a picture</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    ${sheetHead("Choose a picture")}
     <p class="picfor">${next.text}</p>
     <label for="picsearch">Find a picture</label>
     <input type="search" id="picsearch" autocomplete="off" spellcheck="false" aria-describedby="picnomatch">

@@ -1,4 +1,4 @@
-import { html, isSheetOpen, type Markup, openSheet, showToast } from "../core";
+import { html, isSheetOpen, type Markup, openSheet, sheetHead, showToast } from "../core";
 import { platform } from "../platform";
 import { notificationService, type PhoneNotifications } from "../platform/notifications";
 import { phoneSettings } from "../platform/phone-settings";
@@ -78,7 +78,7 @@ function rowOf(row: CheckupRow): Markup {
 
 function drawCheckup(facts: CheckupFacts | null): void {
   openSheet(html`<div class="checkup">
-    <div class="sheethead"><h2>Check my reminders</h2><button class="x" data-a="closesheet" aria-label="Close">×</button></div>
+    ${sheetHead("Check my reminders")}
     ${
       facts
         ? html`<ul class="checklist">${checkupRows(facts).map(rowOf)}</ul>`

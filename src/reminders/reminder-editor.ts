@@ -14,6 +14,7 @@ import {
   renderTab,
   saveAndRender,
   saveOnPurpose,
+  sheetHead,
   showToast,
   weekdayNames,
 } from "../core";
@@ -61,7 +62,7 @@ export function openReminderEditor(): void {
     const on = draft.days.includes(d);
     return html`<button type="button" class="T${on ? " on" : ""}" data-a="remday" data-d="${d}" aria-pressed="${on ? "true" : "false"}">${name}</button>`;
   });
-  openSheet(html`<div class="sheethead"><h2>${draft.isNew ? "New reminder" : "Edit reminder"}</h2><button class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead(draft.isNew ? "New reminder" : "Edit reminder")}
     ${
       draft.isNew ? html`<p class="mute">Quick picks</p><div class="rempicks">${picks}</div>` : null
     }

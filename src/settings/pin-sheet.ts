@@ -9,6 +9,7 @@ import {
   patchPart,
   registerActions,
   saveAndRender,
+  sheetHead,
   showToast,
 } from "../core";
 import { pinMatches } from "./pin-hash";
@@ -29,7 +30,7 @@ export function askPinThen(then: () => void): void {
     return;
   }
   waiting = then;
-  openSheet(html`<div class="sheethead"><h2>Type the PIN</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("Type the PIN")}
     <p class="mute">A helper keeps this behind a PIN, so it is not changed by accident.</p>
     <label for="hpin">PIN</label>
     <input id="hpin" type="password" inputmode="numeric" autocomplete="off" maxlength="8" autofocus />
@@ -76,7 +77,7 @@ async function checkPin(): Promise<void> {
 }
 
 function askResetWord(): void {
-  openSheet(html`<div class="sheethead"><h2>I forgot the PIN</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("I forgot the PIN")}
     <p class="mute">Type ${resetWord} to take the PIN away. Everything else stays as it is.</p>
     <label for="hreset">Type ${resetWord}</label>
     <input id="hreset" type="text" autocomplete="off" autocapitalize="characters" spellcheck="false" autofocus />

@@ -7,6 +7,7 @@ import {
   renderTab,
   saveAndRender,
   saveOnPurpose,
+  sheetHead,
   showToast,
 } from "../core";
 import { openIfLocked, otherKindText, pickedFileText } from "../files";
@@ -29,7 +30,7 @@ const unreadableText = "I could not read that file.";
 let pendingImport: ParsedInventory | null = null;
 
 export function showImportSheet(message = ""): void {
-  openSheet(html`<div class="sheethead"><h2>Import my inventory</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("Import my inventory")}
     <p class="mute">Save the report (the .txt file) from the Wendlow website, then pick it here. The app turns it into your curriculum.</p>
     ${message ? html`<p class="err" role="alert">${message}</p>` : null}
     <label for="ifile">Pick the file</label>
@@ -42,7 +43,7 @@ export function showImportSheet(message = ""): void {
 function showPreview(parsed: ParsedInventory): void {
   const preview = previewImport(parsed);
   const profile = parsed.profile ? ` (${parsed.profile})` : "";
-  openSheet(html`<div class="sheethead"><h2>Found your inventory</h2><button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("Found your inventory")}
     <p>${preview.items} skills in ${preview.sections} sections${profile}.</p>
     <div class="skills-chips">
       <span class="chip P">${preview.counts.P} ${statusLabels.P}</span>

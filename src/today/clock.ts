@@ -9,6 +9,7 @@ import {
   registerActions,
   renderTab,
   saveAfterDrawing,
+  sheetHead,
   timeOfMoment,
   weekdayNames,
 } from "../core";
@@ -49,7 +50,7 @@ export function renderClockCard(): Markup {
 export function openBigClock(): void {
   const now = new Date();
   const clock24 = appState().clock24;
-  openSheet(html`<div class="sheethead"><h2>Clock</h2><button class="x" data-a="closesheet" aria-label="Close">×</button></div>
+  openSheet(html`${sheetHead("Clock")}
     <div class="bigclock">
       <div class="clocknum big2" data-clock>${formatClockTime(timeOfMoment(now))}</div>
       <p class="mute" data-clockdate>${longDate(now)}</p>
