@@ -2,12 +2,8 @@
 // record: from the tap to the file the browser is handed, the writers already in cache after
 // the first run, as a user's second export would find them.
 import { heavyRecord } from "./heavy-record.mjs";
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+import { median } from "./median.mjs";
+import { phoneContext } from "./phone-context.mjs";
 
 /** The record's own day, so the 90 days are full ones. */
 const recordDay = new Date(2026, 11, 22, 9);
@@ -22,11 +18,7 @@ async function toFile(page, open, finish) {
 }
 
 export async function measureExports(browser, { base, runs, skillKeys }) {
-  const context = await browser.newContext({
-    bypassCSP: true,
-    serviceWorkers: "block",
-    viewport: { width: 390, height: 800 },
-    locale: "en-US",
+  const context = await phoneContext(browser, {
     acceptDownloads: true,
   });
   try {

@@ -1,15 +1,11 @@
 // How the cost of the one stored record grows with the years of use: its size, its share of
 // the store's quota, the save and a tap's time to its next frame at 1, 3, 6 and 10 years.
 import { heavyRecord } from "./heavy-record.mjs";
+import { median } from "./median.mjs";
+import { phoneContext } from "./phone-context.mjs";
 import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
 
 export const growthYears = [1, 3, 6, 10];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Puts the record in the store and starts the app on it. A record past the quota cannot be
@@ -83,12 +79,7 @@ export async function measureGrowth(browser, { base, skillKeys, runs }) {
   const rows = [];
   let quota = 0;
   for (const years of growthYears) {
-    const context = await browser.newContext({
-      bypassCSP: true,
-      serviceWorkers: "block",
-      viewport: { width: 390, height: 800 },
-      locale: "en-US",
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript(readyProbe);
     const page = await context.newPage();
     if (!quota) {

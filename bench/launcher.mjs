@@ -2,13 +2,9 @@
 // rows (patched in place, with the layout it causes), and a key typed into the chooser's search
 // against the same key in a bare field.
 import sharp from "sharp";
+import { median } from "./median.mjs";
+import { phoneContext } from "./phone-context.mjs";
 import { armEventTiming } from "./probes.mjs";
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const words = ["Calendar", "Camera", "Weather", "Music", "Notes", "Maps", "Messages", "Clock"];
 
@@ -112,12 +108,7 @@ async function searchKeys(context, base, runs, apps) {
 }
 
 export async function measureLauncher(browser, { base, runs }) {
-  const context = await browser.newContext({
-    bypassCSP: true,
-    serviceWorkers: "block",
-    viewport: { width: 390, height: 800 },
-    locale: "en-US",
-  });
+  const context = await phoneContext(browser);
   try {
     const apps = await benchApps();
     const fills = [];

@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
+import { median } from "./median.mjs";
 import { securityHeadersOf, serveStatic } from "./static-server.mjs";
 
 const quietChromium = [
@@ -63,12 +64,6 @@ async function startChromium(chromePath) {
   await stop();
   throw new Error("Chromium did not open its DevTools port.");
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const categories = {
   performance: "performance",

@@ -1,13 +1,10 @@
 // The picture sheet and Now and Next on a record with the built-in routines: a key in the
 // sheet's search against the same key in a bare field over the same sheet, and Start to the
 // first frame of its full-screen step.
-import { armEventTiming } from "./probes.mjs";
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+import { median } from "./median.mjs";
+import { phoneContext } from "./phone-context.mjs";
+import { armEventTiming } from "./probes.mjs";
 
 /** One key to its next frame, in ms from the key's own time stamp. */
 async function oneKey(page, selector, key) {
@@ -72,12 +69,7 @@ async function openNowNext(page, runs) {
 }
 
 export async function measurePictures(browser, { base, runs }) {
-  const context = await browser.newContext({
-    bypassCSP: true,
-    serviceWorkers: "block",
-    viewport: { width: 390, height: 800 },
-    locale: "en-US",
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(base);

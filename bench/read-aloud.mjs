@@ -2,11 +2,8 @@
 // tap's own time stamp to the voice being asked for the first sentence, and from each
 // sentence's start to its mark on the page, which must be there when the next frame is drawn.
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+import { median } from "./median.mjs";
+import { phoneContext } from "./phone-context.mjs";
 
 /**
  * A voice that starts each sentence at once and ends it after the next frame, noting when it
@@ -76,12 +73,7 @@ async function readSheetOnce(page) {
 }
 
 export async function measureReadAloud(browser, { base, runs }) {
-  const context = await browser.newContext({
-    bypassCSP: true,
-    serviceWorkers: "block",
-    viewport: { width: 390, height: 800 },
-    locale: "en-US",
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(base);

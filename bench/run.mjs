@@ -11,7 +11,9 @@ import { growthRows, measureGrowth } from "./growth.mjs";
 import { heavyRecord } from "./heavy-record.mjs";
 import { launcherRows, measureLauncher } from "./launcher.mjs";
 import { lighthouseRows, measureLighthouse } from "./lighthouse.mjs";
+import { median } from "./median.mjs";
 import { measureMorphing } from "./morph-compare.mjs";
+import { phoneContext } from "./phone-context.mjs";
 import { measurePictures, pictureRows } from "./pictures.mjs";
 import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
 import { measureReadAloud, readAloudRows } from "./read-aloud.mjs";
@@ -20,12 +22,6 @@ const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
 const base = `http://127.0.0.1:${port}/`;
 const runs = Number(process.env.WENDLOW_BENCH_RUNS ?? 7);
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function build() {
   const run = spawnSync(
@@ -535,12 +531,7 @@ async function measurePdf(browser) {
 }
 
 async function scenario(browser, label, record) {
-  const context = await browser.newContext({
-    bypassCSP: true,
-    serviceWorkers: "block",
-    viewport: { width: 390, height: 800 },
-    locale: "en-US",
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript(readyProbe);
   const startup = await measureStartup(context, record);
   const page = await context.newPage();
