@@ -213,6 +213,12 @@ export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
   runAfterNextFrame(next);
 }
 
+/** The record as stored (parsed, not repaired), or null when none is. */
+export async function readStoredRecord(): Promise<unknown> {
+  const text = platform().store.read(stateKey);
+  return text === null ? null : JSON.parse(text);
+}
+
 /** True on the first start, before anything was ever stored. */
 export function isFirstStart(): boolean {
   return startedWithoutRecord;

@@ -16,7 +16,8 @@ export type HookName =
   | "__setSub"
   | "__parts"
   | "__voice"
-  | "__S";
+  | "__S"
+  | "__stored";
 
 // biome-ignore lint/suspicious/noExplicitAny: a hook takes whatever its caller passes.
 type Hook = (...args: any[]) => unknown;

@@ -3,6 +3,7 @@ import {
   appState,
   flushSavesWhenLeaving,
   loadState,
+  readStoredRecord,
   readWaitingFieldsSoon,
   stateKey,
 } from "./app-state";
@@ -101,6 +102,8 @@ export function startApp(): void {
   guarded(readTheRestSoon);
   runStartupStep("late-hooks");
   exposeHook("__S", appState);
+  // For the tests: the record as the device's store holds it, not as memory does.
+  exposeHook("__stored", readStoredRecord);
   // For a measure that draws every screen at once: every part that loads later, loaded.
   exposeHook("__parts", loadEveryPart);
   runStartupStep("timers");
