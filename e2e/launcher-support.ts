@@ -65,7 +65,9 @@ export interface FakePhone {
  * actionId)` plays a tap on a shown notification's button, and `__pressBack()` a press of
  * the phone's Back button. The text-to-speech engine reads a text to its end at
  * `__speechDone()`, forgets what it was reading when stopped, as the plugin does, and
- * `__sendToBackground()` plays the app going to the background.
+ * `__sendToBackground()` plays the app going to the background. The app's own files are kept
+ * in `__files` by folder and name ("DATA/notes.json"), each with its text and the moment it
+ * was written, and a rename onto a name that is taken is refused.
  */
 export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): Promise<void> {
   const settings: FakePhone = {
@@ -92,8 +94,16 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       __pressBack(): void;
       __speechDone(): void;
       __sendToBackground(): void;
+      __files: Record<string, { data: string; mtime: number }>;
     };
     page.__nativeCalls = [];
+    page.__files = {};
+    const fileAt = (options: Options, path = options.path) => `${options.directory}/${path}`;
+    const existing = (at: string) => {
+      const file = page.__files[at];
+      if (!file) throw new Error("File does not exist.");
+      return file;
+    };
     page.__pending = [];
     let display = phone.display;
     let exactAlarm = phone.exactAlarm;
@@ -140,6 +150,29 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       },
       App: {
         exitApp: () => undefined,
+      },
+      Filesystem: {
+        writeFile: (options) => {
+          page.__files[fileAt(options)] = { data: String(options.data), mtime: Date.now() };
+          return { uri: `file:///${fileAt(options)}` };
+        },
+        readFile: (options) => ({ data: existing(fileAt(options)).data }),
+        stat: (options) => {
+          const file = existing(fileAt(options));
+          return { type: "file", size: file.data.length, mtime: file.mtime, uri: "" };
+        },
+        rename: (options) => {
+          const from = fileAt(options, options.from);
+          const to = `${options.toDirectory ?? options.directory}/${options.to}`;
+          const file = existing(from);
+          if (page.__files[to]) throw new Error("The destination exists.");
+          delete page.__files[from];
+          page.__files[to] = file;
+        },
+        deleteFile: (options) => {
+          existing(fileAt(options));
+          delete page.__files[fileAt(options)];
+        },
       },
       Apps: {
         list: () => ({

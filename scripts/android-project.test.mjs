@@ -96,6 +96,11 @@ describe("the manifest", () => {
     ],
     ["may show notifications", /android.permission.POST_NOTIFICATIONS/],
     ["may fire them at the exact minute", /android.permission.SCHEDULE_EXACT_ALARM/],
+    // The phone's copy of the record lives in the app's files so that this backup carries it.
+    [
+      "lets the phone's backup carry the app's files",
+      /<application\s[^>]*android:allowBackup="true"/,
+    ],
   ])("%s", (_, pattern) => {
     expect(manifest).toMatch(pattern);
   });

@@ -53,6 +53,7 @@ export {
 } from "./navigation";
 export { openingLine } from "./opening";
 export { pagedList } from "./paged-list";
+export { readPhoneCopy } from "./phone-copy";
 export { onRecordChanged, onRecordReplaced, type ReplaceReason } from "./record-events";
 export {
   type ActionContext,
