@@ -58,6 +58,7 @@ test("the More screen shows its cards in order and ends with the version", async
     "The PDF book",
     "My lists",
     "Move to a new phone",
+    "Keeping my data safe",
     "Locked files",
     "For helpers",
     "Start over",

@@ -3,6 +3,20 @@ import { isNativeShell } from "./native";
 import { createWebStore, type KeyValueStore } from "./store";
 
 export { WebRequestError, type WebRequests } from "./http";
+export {
+  fullnessOf,
+  type RoomGiver,
+  roomText,
+  type StorageRoom,
+  sizeText,
+} from "./storage-room";
+export {
+  type BrowserStorage,
+  createPhoneStorageSafety,
+  createWebStorageSafety,
+  type StorageSafety,
+  storageSafety,
+} from "./storage-safety";
 export { askToKeepStorage, type KeyValueStore } from "./store";
 
 /** The platform capabilities, chosen once for the run of the app. */

@@ -24,6 +24,7 @@ export const hideableCards = [
   ["pdf", "The PDF book"],
   ["lists", "My lists"],
   ["move", "Move to a new phone"],
+  ["safe", "Keeping my data safe"],
   ["locked", "Locked files"],
   ["erase", "Start over"],
 ] as const;

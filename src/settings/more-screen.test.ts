@@ -68,6 +68,7 @@ describe("renderMoreScreen", () => {
       "pdf",
       "lists",
       "move",
+      "safe",
       "locked",
       "helpers",
       "erase",

@@ -20,6 +20,7 @@ import { saveAboutMe } from "./about-me";
 import { isHelperAreaOpen, renderHelperArea, renderHelperCard } from "./helper-area";
 import { type HideableCard, isCardShown } from "./helper-settings";
 import { renderInstallCard } from "./install-card";
+import { renderKeepSafeCard } from "./keep-safe-card";
 import { renderLookCards } from "./look-card";
 import { moreCard } from "./more-cards";
 import { renderRescueCard } from "./rescue-card";
@@ -158,6 +159,7 @@ export function renderMoreScreen(): ScreenOutput {
       ${renderRescueCard()}
       ${shownCard("lists", moreCard("lists"))}
       ${shownCard("move", renderMoveCard())}
+      ${isCardShown(appState(), "safe") ? renderKeepSafeCard() : null}
       ${shownCard("locked", renderLockedCard())}
       ${renderHelperCard()}
       ${shownCard("erase", renderStartOverCard())}
