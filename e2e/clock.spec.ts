@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { animationsDone, expect, openApp, test } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
@@ -27,8 +28,6 @@ async function openToday(page: Page, record?: object, time = thursday): Promise<
 
 const card = (page: Page) => page.locator("#view .clockcard");
 const sheet = (page: Page) => page.locator("#sheetbox");
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
 
 test("the clock card shows the time and the long date, and opens the big clock", async ({
   page,
@@ -79,13 +78,13 @@ test("24 hour changes the card, its reminder line and the sheet at once; 12 hour
   );
   await expect(card(page).locator(".clocknum")).toHaveText("09:05");
   await expect(nextLine).toHaveText("Next reminder: Drink water at 15:00");
-  expect((await stored(page)).clock24).toBe(true);
+  expect((await storedRecord(page)).clock24).toBe(true);
 
   await sheet(page).getByRole("button", { name: "12 hour" }).click();
   await expect(sheet(page).locator(".clocknum")).toHaveText("9:05 AM");
   await expect(card(page).locator(".clocknum")).toHaveText("9:05 AM");
   await expect(nextLine).toHaveText("Next reminder: Drink water at 3:00 PM");
-  expect((await stored(page)).clock24).toBe(false);
+  expect((await storedRecord(page)).clock24).toBe(false);
 });
 
 test("the 24-hour choice is kept and shows midnight as 00", async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { storedRecordOrNull, storedText } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 const many = <T>(count: number, item: (n: number) => T) =>
@@ -18,8 +19,7 @@ const food = many(400, (n) => ({
   text: "Soup",
 }));
 
-const stored = (page: Page, key = "wendlow_v1") =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The record as the app itself saves it: every field, in its own order. */
 async function savedAsTheAppSaves(page: Page, record: object): Promise<string> {
@@ -28,7 +28,7 @@ async function savedAsTheAppSaves(page: Page, record: object): Promise<string> {
   await page.locator('[data-a="water"][data-d="1"]').click();
   await page.locator('[data-a="water"][data-d="-1"]').click();
   await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
-  return (await stored(page)) ?? "";
+  return storedText(page);
 }
 
 test("a long record shows every page and meal, and a tap saves it with only that change", async ({
@@ -45,7 +45,7 @@ test("a long record shows every page and meal, and a tap saves it with only that
   await page.locator('[data-a="water"][data-d="1"]').click();
   await page.evaluate(() => window.dispatchEvent(new Event("pagehide")));
   const before = JSON.parse(text);
-  const after = JSON.parse((await stored(page)) ?? "");
+  const after = await storedRecordOrNull<typeof before>(page);
   expect(Object.keys(after)).toEqual(Object.keys(before));
   expect({ ...after, water: before.water }).toEqual(before);
   expect(after.diary).toHaveLength(400);
@@ -68,5 +68,5 @@ test("a long record broken inside a list is read as the defaults and kept aside,
     "1 saved item could not be read. A copy was kept aside.",
   );
   expect(JSON.parse((await stored(page, "wendlow_rescue_v1")) ?? "")).toEqual({ text: [broken] });
-  expect(JSON.parse((await stored(page)) ?? "").name).toBe("");
+  expect((await storedRecordOrNull(page))?.name).toBe("");
 });

@@ -1,6 +1,12 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { fullRecord, openKind, showMeSub, showTab } from "./kind-support";
+import {
+  fillRecordStore,
+  refuseRecordWrites,
+  storedRecordOrNull,
+  storedText,
+} from "./stored-support";
 import { expect, test } from "./support";
 
 const refusal =
@@ -12,21 +18,7 @@ const record = {
   pages: [{ id: "p1", sec: "dharma", ts: 1, kind: "Teaching", title: "Old", text: "First" }],
 };
 
-/** From the next write on the record no longer fits: every write of it is refused. */
-async function refuseWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const write = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key === "wendlow_v1" && (window as unknown as { full?: boolean }).full) {
-        throw new DOMException("full", "QuotaExceededError");
-      }
-      write.call(this, key, value);
-    };
-  });
-}
-const fillStore = (page: Page, full: boolean) =>
-  page.evaluate((f) => Object.assign(window, { full: f }), full);
-const stored = (page: Page, key = "wendlow_v1") =>
+const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k) ?? "", key);
 const toastTexts = (page: Page) => page.locator(".toast > span").allTextContents();
 
@@ -63,22 +55,22 @@ const boxes = [
 
 for (const { what, open, box, save } of boxes) {
   test(`${what} stays in its box and its draft until the store takes it`, async ({ page }) => {
-    await refuseWrites(page);
+    await refuseRecordWrites(page);
     await openKind(page, record);
     await open(page);
     await page.locator(box).fill("Kept until written");
-    await fillStore(page, true);
+    await fillRecordStore(page, true);
     await save(page);
     await expect(page.locator(box)).toHaveValue("Kept until written");
     expect(await toastTexts(page)).toContain(refusal);
     expect(await toastTexts(page)).not.toContain("Saved");
-    expect(await stored(page)).not.toContain("Kept until written");
+    expect(await storedText(page)).not.toContain("Kept until written");
     await page.reload();
     await open(page);
     await expect(page.locator(box)).toHaveValue("Kept until written");
     await save(page);
     await expect(page.locator(box)).toHaveValue("");
-    expect(await stored(page)).toContain("Kept until written");
+    expect(await storedText(page)).toContain("Kept until written");
     expect(await stored(page, "wendlow_drafts_v1")).toBe("");
   });
 }
@@ -169,9 +161,9 @@ const asked = [
 
 for (const { what, success, act, unchanged } of asked) {
   test(`${what} says it failed every time, and nothing shows as kept`, async ({ page }) => {
-    await refuseWrites(page);
+    await refuseRecordWrites(page);
     await openKind(page, record);
-    await fillStore(page, true);
+    await fillRecordStore(page, true);
     // A refusal shortly before must not silence the next one.
     await showTab(page, "today");
     await page.locator('[data-a="water"][data-d="1"]').click();
@@ -185,7 +177,9 @@ for (const { what, success, act, unchanged } of asked) {
       ),
     );
     await page.reload();
-    unchanged(JSON.parse(await stored(page)));
+    const kept = await storedRecordOrNull(page);
+    expect(kept).not.toBeNull();
+    unchanged(kept ?? {});
   });
 }
 

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
-const stored = (page: Page, key = "wendlow_v1") =>
-  page.evaluate((k) => localStorage.getItem(k), key);
-const storedRecord = async (page: Page) => JSON.parse((await stored(page)) ?? "{}");
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test("the server forbids framing and type guessing", async ({ page }) => {
   const response = await page.goto("./");
@@ -89,7 +88,7 @@ test("text typed in one window is stored although the other window saves meanwhi
   await page.locator('[data-a="water"][data-d="1"]').click();
   await expect(other.locator("#notes")).toHaveValue("call the dentist");
   await other.close({ runBeforeUnload: true });
-  const record = await storedRecord(page);
+  const record = await storedRecord<{ notes: string; water: object }>(page);
   expect(record.notes).toBe("call the dentist");
   expect(Object.values(record.water)).toEqual([1]);
 });

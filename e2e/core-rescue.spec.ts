@@ -10,10 +10,10 @@ import {
   startRestore,
   toast,
 } from "./files-support";
+import { storedRecord } from "./stored-support";
 import { expect, test } from "./support";
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const storedRecord = async (page: Page) => JSON.parse((await stored(page, "wendlow_v1")) ?? "{}");
 async function restore(page: Page, text: string): Promise<void> {
   await startRestore(page, text);
   await replaceEverything(page);
@@ -56,12 +56,16 @@ test.describe("a half-full store with something unreadable in it", () => {
       await page.locator('[data-a="water"][data-d="1"]').click();
       await page.clock.runFor(1000);
       await expect(toast(page, said)).toBeVisible();
-      await expect.poll(async () => Object.values((await storedRecord(page)).water)).toEqual([1]);
+      await expect
+        .poll(async () => Object.values((await storedRecord<{ water: object }>(page)).water))
+        .toEqual([1]);
       await page.reload();
       await page.locator('#tabs [data-tab="today"]').click();
       await page.locator('[data-a="water"][data-d="1"]').click();
       await page.clock.runFor(1000);
-      await expect.poll(async () => Object.values((await storedRecord(page)).water)).toEqual([2]);
+      await expect
+        .poll(async () => Object.values((await storedRecord<{ water: object }>(page)).water))
+        .toEqual([2]);
       const kept = await stored(page, "wendlow_rescue_v1");
       expect(kept === null ? null : JSON.parse(kept)).toEqual(copy);
     });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { defaultState } from "../src/core/state";
+import { fillRecordStore, refuseRecordWrites, storedRecord, storedText } from "./stored-support";
 import { expect, openApp, test } from "./support";
 import { openRoutines } from "./today-support";
 
@@ -7,7 +8,6 @@ const recordFields = Object.keys(defaultState());
 
 const start = new Date("2026-03-05T09:00:00-05:00");
 
-const storedText = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow_v1"));
 const live = (page: Page) =>
   page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
 
@@ -21,7 +21,11 @@ async function seedText(page: Page, text: string): Promise<void> {
   }, text);
 }
 
-for (const text of ["{not json", "null"]) {
+// How the store gives back what was seeded: text that is no JSON cannot be read as a record.
+for (const { text, asStored } of [
+  { text: "{not json", asStored: /SyntaxError/ },
+  { text: "null", asStored: /^null$/ },
+]) {
   test(`a stored ${text} starts with the defaults and is left alone until a change`, async ({
     page,
   }) => {
@@ -30,14 +34,14 @@ for (const text of ["{not json", "null"]) {
     await openApp(page);
     // Past every timer that start-up sets going.
     await page.clock.runFor(20_000);
-    expect(await storedText(page)).toBe(text);
+    expect(await storedText(page).catch((error: Error) => error.message)).toMatch(asStored);
     const state = await live(page);
     expect(state.name).toBe("");
     expect((state.routines as { morning: string[] }).morning).toHaveLength(10);
     await page.locator('#tabs [data-tab="today"]').click();
     await openRoutines(page, ["morning"]);
     await page.locator('[data-a="rt"]').first().click();
-    expect(Object.keys(JSON.parse((await storedText(page)) ?? "{}"))).toEqual(recordFields);
+    expect(Object.keys(await storedRecord(page))).toEqual(recordFields);
   });
 }
 
@@ -49,7 +53,7 @@ test("an older record gets the new fields at the first save and keeps unknown on
   await page.locator('#tabs [data-tab="today"]').click();
   await openRoutines(page, ["morning"]);
   await page.locator('[data-a="rt"]').first().click();
-  const saved = JSON.parse((await storedText(page)) ?? "{}");
+  const saved = await storedRecord(page);
   const keys = Object.keys(saved);
   expect(keys).toEqual([...recordFields, "zeta"]);
   expect(saved).toMatchObject({
@@ -86,20 +90,10 @@ test("a refused save keeps the change, says so once, and the next change tries a
   page,
 }) => {
   await page.clock.install({ time: start });
-  await page.addInitScript(() => {
-    const write = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if ((window as unknown as { full?: boolean }).full) {
-        throw new DOMException("full", "QuotaExceededError");
-      }
-      write.call(this, key, value);
-    };
-  });
+  await refuseRecordWrites(page, { everyKey: true });
   await openApp(page);
   await page.clock.pauseAt(new Date(start.getTime() + 10_000));
-  await page.evaluate(() => {
-    (window as unknown as { full: boolean }).full = true;
-  });
+  await fillRecordStore(page, true);
   await page.locator('#tabs [data-tab="today"]').click();
   await openRoutines(page, ["morning"]);
   const steps = page.locator('[data-a="rt"]');
@@ -109,11 +103,9 @@ test("a refused save keeps the change, says so once, and the next change tries a
   await steps.nth(1).click();
   await expect(page.locator(".toast")).toHaveText([refusal]);
   await expect(steps.nth(1)).toHaveClass(/done/);
-  await page.evaluate(() => {
-    (window as unknown as { full: boolean }).full = false;
-  });
+  await fillRecordStore(page, false);
   await steps.nth(2).click();
-  const done = Object.values(JSON.parse((await storedText(page)) ?? "{}").done as object)[0];
+  const done = Object.values((await storedRecord<{ done: object }>(page)).done)[0];
   expect(Object.keys(done)).toHaveLength(3);
 });
 

@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 /** Long enough that each write waits for the frame after the tap, as years of use make it. */
 const longRecord = { notes: "a".repeat(1_500_000) };
 
-const storedRecord = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
 const live = (page: Page) =>
   page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
 

@@ -9,6 +9,7 @@ import {
   start,
   toast,
 } from "./files-support";
+import { storedRecord } from "./stored-support";
 import { expect, test } from "./support";
 
 const day = 24 * 60 * 60 * 1000;
@@ -64,7 +65,7 @@ test("a backup made from the sheet keeps everything and is remembered, so the of
   const file = await downloadAfter(page, () => button(page, "Save without a password").click());
   expect(JSON.parse(file.text).name).toBe("Sam");
   await expect.poll(async () => (await live(page)).lastBackup).toBe(start.getTime());
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
+  const stored = await storedRecord(page);
   expect([stored.name, stored.lastBackup]).toEqual(["Sam", start.getTime()]);
   await button(page, "Erase my data").click();
   await expect(eraseSheet(page)).toBeVisible();

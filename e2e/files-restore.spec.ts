@@ -9,6 +9,7 @@ import {
   startRestore,
   toast,
 } from "./files-support";
+import { fillRecordStore, refuseRecordWrites, storedRecordOrNull } from "./stored-support";
 import { expect, test } from "./support";
 
 const keptKey = "wendlow_before_restore_v1";
@@ -42,7 +43,7 @@ test.describe("a restore asks first and can be undone", () => {
       await close();
       await expect(page.locator("#sheet")).toBeHidden();
       expect((await live(page)).name).toBe("Before");
-      expect((await stored(page, "wendlow_v1"))?.name).toBe("Before");
+      expect((await storedRecordOrNull<{ name: string }>(page))?.name).toBe("Before");
       expect(await stored(page, keptKey)).toBeNull();
     }
     await expect(toast(page, "Your data is back")).toHaveCount(0);
@@ -63,7 +64,7 @@ test.describe("a restore asks first and can be undone", () => {
     await back.getByRole("button", { name: "Undo" }).click();
     await expect(back).toHaveCount(0);
     expect((await live(page)).name).toBe("Before");
-    expect((await stored(page, "wendlow_v1"))?.name).toBe("Before");
+    expect((await storedRecordOrNull<{ name: string }>(page))?.name).toBe("Before");
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     // The restored record is kept aside in its turn, so the undo can be undone from More.
     expect((await stored(page, keptKey))?.name).toBe("After");
@@ -137,31 +138,19 @@ test.describe("a restore asks first and can be undone", () => {
 test("a restore whose write is refused says so, never that the data is back, and changes nothing", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const write = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if ((window as unknown as { full?: boolean }).full && key === "wendlow_v1") {
-        throw new DOMException("full", "QuotaExceededError");
-      }
-      write.call(this, key, value);
-    };
-  });
+  await refuseRecordWrites(page);
   await openAt(page, { name: "Before", theme: "dark" });
-  await page.evaluate(() => {
-    (window as unknown as { full: boolean }).full = true;
-  });
+  await fillRecordStore(page, true);
   await pasteBackup(page, backup);
   await replaceEverything(page);
   await expect(toast(page, refusal)).toBeVisible();
   await expect(toast(page, "Your data is back")).toHaveCount(0);
   expect((await live(page)).name).toBe("Before");
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
-  expect((await stored(page, "wendlow_v1"))?.name).toBe("Before");
+  expect((await storedRecordOrNull<{ name: string }>(page))?.name).toBe("Before");
   expect(await stored(page, keptKey)).toBeNull();
   // What the device holds is the record from before, so a reload brings nothing else back.
-  await page.evaluate(() => {
-    (window as unknown as { full: boolean }).full = false;
-  });
+  await fillRecordStore(page, false);
   await page.reload();
   expect((await live(page)).name).toBe("Before");
 });

@@ -16,6 +16,7 @@ import {
   toast,
 } from "./files-support";
 import { expectAccessible, expectNothingCutOff } from "./me-support";
+import { storedRecordOrNull } from "./stored-support";
 import { expect, test } from "./support";
 
 const fullRecord = JSON.parse(readFileSync("src/files/fixtures/full-record.json", "utf8"));
@@ -190,9 +191,7 @@ test.describe("backup and restore", () => {
     await expect(toast(other, "Your data is back")).toBeVisible();
     await expect(other.locator("#sheet")).toBeHidden();
     expect(await live(other)).toEqual(before);
-    expect(
-      JSON.parse((await other.evaluate(() => localStorage.getItem("wendlow_v1"))) ?? ""),
-    ).toEqual(before);
+    expect(await storedRecordOrNull(other)).toEqual(before);
     // The look of the backup shows at once.
     await expect(other.locator("html")).toHaveAttribute("data-theme", "dark");
     await expect(other.locator("html")).toHaveAttribute("data-pal", "ocean");

@@ -6,9 +6,6 @@ export const inSheet = (page: Page, name: string) =>
 export const inView = (page: Page, name: string) =>
   page.locator("#view").getByRole("button", { name, exact: true });
 
-export const record = <T = Record<string, unknown>>(page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}")) as Promise<T>;
-
 export async function showMore(page: Page): Promise<void> {
   await page.locator("#more").click();
   await expect(page.locator("#sub")).toHaveText("Settings");

@@ -6,15 +6,8 @@ import {
   replaceEverything,
   startRestore,
 } from "./files-support";
-import {
-  inSheet,
-  inView,
-  openHelperArea,
-  record,
-  setPin,
-  showMore,
-  shownTabs,
-} from "./helpers-support";
+import { inSheet, inView, openHelperArea, setPin, showMore, shownTabs } from "./helpers-support";
+import { storedRecord, storedText } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 interface Helpers {
@@ -26,8 +19,8 @@ interface Helpers {
   hideCards: string[];
   simple: boolean;
 }
-const helpersOf = async (page: Parameters<typeof record>[0]) =>
-  (await record<{ helpers: Helpers }>(page)).helpers;
+const helpersOf = async (page: Parameters<typeof storedRecord>[0]) =>
+  (await storedRecord<{ helpers: Helpers }>(page)).helpers;
 
 test("the area says what the PIN is for; a PIN is set, asked for, changed and kept only as a hash", async ({
   page,
@@ -48,7 +41,7 @@ test("the area says what the PIN is for; a PIN is set, asked for, changed and ke
   await expect(inView(page, "Change the PIN")).toBeVisible();
   const kept = await helpersOf(page);
   expect(kept.pin).toMatchObject({ n: expect.any(Number) });
-  expect(JSON.stringify(await record(page))).not.toContain("48213");
+  expect(await storedText(page)).not.toContain("48213");
 
   await inView(page, "Back to Settings").click();
   await inView(page, "Open the helper area").click();
@@ -92,7 +85,7 @@ test("a forgotten PIN goes after typing RESET, and everything else stays", async
   await page.locator("#hreset").fill("RESET");
   await inSheet(page, "Take the PIN away").click();
   await expect(page.locator("#sub")).toHaveText("For helpers");
-  const saved = await record<{ name: string; helpers: Helpers }>(page);
+  const saved = await storedRecord<{ name: string; helpers: Helpers }>(page);
   expect(saved.name).toBe("Sam");
   expect(saved.helpers).toMatchObject({ hideTabs: ["skills"], start: "" });
   expect(saved.helpers.pin).toBeUndefined();

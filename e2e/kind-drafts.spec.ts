@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { fullRecord, openKind, showMeSub, showTab, textSizes } from "./kind-support";
+import { storedText } from "./stored-support";
 import { eraseFromMore, expect, test } from "./support";
 import { openRoutines } from "./today-support";
 
@@ -78,9 +79,7 @@ for (const textScale of textSizes) {
         expect(JSON.parse(await stored(page, "wendlow_drafts_v1"))).toMatchObject({
           [item.field.slice(1)]: item.text,
         });
-        expect(await stored(page, "wendlow_v1")).not.toContain(
-          JSON.stringify(item.text).slice(1, -1),
-        );
+        expect(await storedText(page)).not.toContain(JSON.stringify(item.text).slice(1, -1));
 
         await item.save(page);
         await expect(page.locator(item.field)).toHaveValue("");

@@ -9,6 +9,7 @@ import {
   textSizes,
   undoButton,
 } from "./kind-support";
+import { storedRecord } from "./stored-support";
 import { eraseFromMore, expect, test } from "./support";
 import { openRoutines } from "./today-support";
 
@@ -159,13 +160,11 @@ const shown = (list: Locator, count: number) =>
     count,
   );
 
-/** The record as the app holds it, and as it was written to the device. */
+/** The record as the app holds it. */
 const live = (page: Page) =>
   page.evaluate(() =>
     JSON.parse(JSON.stringify((window as unknown as { __S: () => unknown }).__S())),
   ) as Promise<Stored>;
-const record = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}")) as Promise<Stored>;
 
 for (const textScale of textSizes) {
   test.describe(`at ${textScale} per cent text`, () => {
@@ -181,7 +180,7 @@ for (const textScale of textSizes) {
 
         await item.remove(page);
         await expect.poll(() => shown(item.list(page), count)).not.toEqual(item.before);
-        expect(item.stored(await record(page))).toHaveLength(storedBefore.length - 1);
+        expect(item.stored(await storedRecord<Stored>(page))).toHaveLength(storedBefore.length - 1);
         const undo = undoButton(page);
         await expect(undo).toBeVisible();
         expect((await undo.boundingBox())?.height).toBeGreaterThanOrEqual(44);
@@ -189,7 +188,7 @@ for (const textScale of textSizes) {
         await undo.click();
         await expect(page.locator(".toast", { hasText: "Deleted" })).toHaveCount(0);
         await expect.poll(() => shown(item.list(page), count)).toEqual(item.before);
-        expect(item.stored(await record(page))).toEqual(storedBefore);
+        expect(item.stored(await storedRecord<Stored>(page))).toEqual(storedBefore);
       });
     }
   });
@@ -249,7 +248,7 @@ test("an undo after erasing everything is gone with the record", async ({ page }
   await page.locator("#more").click();
   await eraseFromMore(page);
   await expect(page.locator(".toast", { hasText: "Deleted" })).toHaveCount(0);
-  expect((await record(page)).plan).toEqual({});
+  expect((await storedRecord<Stored>(page)).plan).toEqual({});
 });
 
 test("a reminder put back after another took its number gets a number of its own", async ({
@@ -264,7 +263,7 @@ test("a reminder put back after another took its number gets a number of its own
   await page.locator("#rlabel").fill("Stretch");
   await page.locator('[data-a="saverem"]').click();
   await undo.click();
-  const serials = (await record(page)).reminders.map((r) => [r.label, r.n]);
+  const serials = (await storedRecord<Stored>(page)).reminders.map((r) => [r.label, r.n]);
   expect(serials).toEqual([
     ["Pills", 1],
     ["Drink water", 3],

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { storedRecord, storedText } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 /** A pasted code: one run of letters with no place to break, 32 KB long. */
@@ -109,7 +110,7 @@ for (const place of places) {
     }));
     expect(right).toBeLessThanOrEqual(320);
     expect(kerning).toBe("none");
-    const stored = await page.evaluate(() => localStorage.getItem("wendlow_v1") ?? "");
+    const stored = await storedText(page);
     expect(stored).toContain(run);
     expect(stored).not.toContain(`${run}a`);
   });
@@ -123,10 +124,6 @@ test("a run without spaces typed into a diary page is saved exactly as typed", a
   await page.locator("#dtext").fill(typed);
   await page.locator('[data-a="savediary"]').click();
   await expect(page.locator(".dpage .dtext")).toHaveText(typed);
-  const diary = await page.evaluate(
-    () =>
-      (JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}") as { diary: { text: string }[] })
-        .diary,
-  );
+  const { diary } = await storedRecord<{ diary: { text: string }[] }>(page);
   expect(diary.map((each) => each.text)).toEqual([typed]);
 });

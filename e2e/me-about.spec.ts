@@ -11,6 +11,7 @@ import {
   thursday,
   written,
 } from "./me-support";
+import { storedText } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 type Profile = Record<string, unknown>;
@@ -109,7 +110,7 @@ test("text typed just before the page is left is still written", async ({ page }
   await page.locator("#pf-places-like").click();
   await page.keyboard.type("the beach");
   // The paused clock lets no frame pass: only leaving the page writes the record.
-  const before = await page.evaluate(() => localStorage.getItem("wendlow_v1") ?? "");
+  const before = await storedText(page);
   expect(before).not.toContain("the beach");
   await page.reload();
   await showSub(page, "profile");

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { storedRecordOrNull } from "./stored-support";
 import { animationsDone, expect, openApp } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
@@ -57,9 +58,7 @@ export const stored = <T = Record<string, unknown>>(page: Page) =>
  */
 export async function written<T = Record<string, unknown>>(page: Page): Promise<T> {
   await page.clock.runFor(400);
-  return page.evaluate(() =>
-    JSON.parse(localStorage.getItem("wendlow_v1") ?? "null"),
-  ) as Promise<T>;
+  return (await storedRecordOrNull<T>(page)) as T;
 }
 
 export const toasts = (page: Page, text: string) => page.locator(".toast", { hasText: text });

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { eraseFromMore, expect, openApp, test } from "./support";
 
 const version = (JSON.parse(readFileSync("package.json", "utf8")) as { version: string }).version;
@@ -14,9 +15,6 @@ async function openMore(page: Page, record?: object): Promise<void> {
   await page.locator("#more").click();
   await expect(page.locator("#sub")).toHaveText("Settings");
 }
-
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
 
 /** The browser's install offer, as a page would get it. */
 async function offerInstall(page: Page): Promise<boolean> {
@@ -115,7 +113,7 @@ test("About me saves typed values only on Save, trimmed, and keeps them typed un
   await page.locator('#tabs [data-tab="today"]').click();
   await page.locator("#more").click();
   await expect(name).toHaveValue("  Not saved  ");
-  expect((await stored(page)).name).toBe("Ann");
+  expect((await storedRecord(page)).name).toBe("Ann");
 
   await name.fill("  Sam Lee  ");
   await page.getByLabel("My safe helper's name").fill("\tJo ");
@@ -127,7 +125,7 @@ test("About me saves typed values only on Save, trimmed, and keeps them typed un
   await expect(page.locator(".toast")).toHaveText("Saved");
   // No redraw: the very same field is still there with what was typed.
   await expect(page.locator("#sname[data-probe=kept]")).toHaveValue("  Sam Lee  ");
-  const saved = await stored(page);
+  const saved = await storedRecord(page);
   expect([saved.name, saved.helperName, saved.helperPhone]).toEqual(["Sam Lee", "Jo", "555-0100"]);
 
   await page.locator('#tabs [data-tab="today"]').click();
@@ -138,7 +136,7 @@ test("About me saves typed values only on Save, trimmed, and keeps them typed un
 
   await page.getByLabel("My safe helper's name").fill("   ");
   await page.getByRole("button", { name: "Save", exact: true }).click();
-  expect((await stored(page)).helperName).toBe("");
+  expect((await storedRecord(page)).helperName).toBe("");
 });
 
 test("the user's text holding markup shows as text", async ({ page }) => {
@@ -165,13 +163,13 @@ const lookRecord = {
 
 test("erasing answered no changes nothing", async ({ page }) => {
   await openMore(page, lookRecord);
-  const before = await stored(page);
+  const before = await storedRecord(page);
   await page.getByRole("button", { name: "Erase my data" }).click();
   await expect(page.getByRole("dialog")).toHaveAccessibleName("Erase everything on this device?");
   await page.locator("#sheetbox").getByRole("button", { name: "Cancel", exact: true }).click();
   await expect(page.locator("#sheet")).toBeHidden();
   await expect(page.locator(".toast")).toHaveCount(0);
-  expect(await stored(page)).toEqual(before);
+  expect(await storedRecord(page)).toEqual(before);
   await expect(page.locator("#sname")).toHaveValue("Ann");
   const root = page.locator("html");
   await expect(root).toHaveAttribute("data-theme", "dark");
@@ -200,7 +198,7 @@ test("erasing answered yes brings back the defaults and the light lavender look"
   }
   expect(await root.evaluate((el) => el.style.getPropertyValue("--ts"))).toBe("1");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#7b4fc4");
-  const saved = await stored(page);
+  const saved = await storedRecord(page);
   expect([saved.name, saved.theme, saved.palette, saved.textScale]).toEqual([
     "",
     "auto",

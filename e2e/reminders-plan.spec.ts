@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { pretendPhone } from "./launcher-support";
+import { storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 /** Monday 4 January 2027 in New York (the browser's time zone). */
@@ -90,8 +91,8 @@ test("on the web a timed task reminds once at its time, and not once ticked or d
   await row(page, "Read").getByRole("button", { name: "Delete" }).click();
   await page.clock.runFor(6 * 60_000);
   await expect.poll(() => shown(page)).toEqual(["Call Mum"]);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
-  expect(stored.plan[today][0]).toEqual(task("t1", "Call Mum", "10:00", { remind: true }));
+  const stored = await storedRecord<{ plan: Record<string, unknown[]> }>(page);
+  expect(stored.plan[today]?.[0]).toEqual(task("t1", "Call Mum", "10:00", { remind: true }));
 });
 
 test("on the phone Remind me plans the task, ticking or deleting it takes it off", async ({

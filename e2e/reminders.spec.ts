@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { animationsDone, expect, openApp, test } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
@@ -30,10 +31,6 @@ const dayButton = (page: Page, name: string) =>
   sheet(page).getByRole("group", { name: "Which days?" }).getByRole("button", { name });
 const save = (page: Page) => sheet(page).getByRole("button", { name: "Save", exact: true });
 const toast = (page: Page, text: string) => page.locator(".toast", { hasText: text });
-const stored = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}") as { reminders?: Seed[] },
-  );
 
 /** The days switched on in the editor, as their short names. */
 const daysOn = (page: Page) =>
@@ -73,7 +70,7 @@ test("a new user has no reminders; a new one starts unnamed at 9:00 on every day
   await save(page).click();
   await expect(toast(page, "Add a name first")).toBeVisible();
   await expect(page.locator("#sheet")).toBeVisible();
-  expect((await stored(page)).reminders ?? []).toEqual([]);
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders ?? []).toEqual([]);
 });
 
 test("a quick pick replaces the typed name and time and keeps the chosen days", async ({
@@ -105,7 +102,7 @@ test("a quick pick replaces the typed name and time and keeps the chosen days", 
   await expect(rows(page).locator("b")).toHaveText("Morning routine");
   await expect(rows(page).locator(".mute")).toHaveText("8:00 AM · Mon Tue Wed Thu Fri");
   await expect(rows(page).getByRole("switch")).toHaveAttribute("aria-checked", "true");
-  const saved = (await stored(page)).reminders ?? [];
+  const saved = (await storedRecord<{ reminders?: Seed[] }>(page)).reminders ?? [];
   expect(saved).toEqual([
     {
       id: expect.any(String),
@@ -176,7 +173,7 @@ for (const [what, act, refusal] of [
     await expect(page.locator("#sheet")).toBeVisible();
     await expect(sheet(page).locator("h2")).toHaveText("New reminder");
     await expect(rows(page)).toHaveCount(0);
-    expect((await stored(page)).reminders ?? []).toEqual([]);
+    expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders ?? []).toEqual([]);
   });
 }
 
@@ -197,7 +194,7 @@ test("an emptied time box keeps the earlier time", async ({ page }) => {
   await timeBox(page).fill("");
   await save(page).click();
   await expect(rows(page).locator(".mute")).toHaveText("4:45 PM · Mon Tue Wed Thu Fri");
-  expect((await stored(page)).reminders?.[0]?.time).toBe("16:45");
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders?.[0]?.time).toBe("16:45");
 });
 
 test("editing changes a reminder in its place and keeps its id and number", async ({ page }) => {
@@ -224,7 +221,7 @@ test("editing changes a reminder in its place and keeps its id and number", asyn
   await expect(page.locator("#sheet")).toBeHidden();
   await expect(rows(page).locator("b")).toHaveText(["Water", "Long walk", "Bed"]);
   await expect(rows(page).nth(1).locator(".mute")).toHaveText("4:00 PM · Sun Mon Fri");
-  expect((await stored(page)).reminders).toEqual([
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders).toEqual([
     seeded[0],
     { id: "b", n: 2, label: "Long walk", time: "16:00", days: [0, 1, 5], on: true },
     seeded[2],
@@ -249,7 +246,7 @@ test("closing the editor with × or outside it saves nothing but keeps what was 
   await page.locator("#sheet").click({ position: { x: 10, y: 10 } });
   await expect(page.locator("#sheet")).toBeHidden();
   await expect(rows(page).locator("b")).toHaveText("Walk");
-  expect((await stored(page)).reminders).toEqual(seeded);
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders).toEqual(seeded);
   await rows(page).locator(".remedit").click();
   await expect(nameBox(page)).toHaveValue("Jog");
 });
@@ -264,7 +261,10 @@ test("a switched-off reminder stays off after an edit and is not next", async ({
   const toggle = rows(page).first().getByRole("switch", { name: "Walk" });
   await toggle.click();
   await expect(toggle).toHaveAttribute("aria-checked", "false");
-  expect((await stored(page)).reminders?.map((r) => r.on)).toEqual([false, true]);
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders?.map((r) => r.on)).toEqual([
+    false,
+    true,
+  ]);
 
   await page.locator('#tabs [data-tab="today"]').click();
   await expect(page.locator(".clockcard .nextrem")).toHaveText("Next reminder: Lunch at 12:00 PM");
@@ -277,7 +277,10 @@ test("a switched-off reminder stays off after an edit and is not next", async ({
     "aria-checked",
     "false",
   );
-  expect((await stored(page)).reminders?.[0]).toMatchObject({ label: "Short walk", on: false });
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders?.[0]).toMatchObject({
+    label: "Short walk",
+    on: false,
+  });
 
   await rows(page).first().getByRole("switch").click();
   await expect(rows(page).first().getByRole("switch")).toHaveAttribute("aria-checked", "true");
@@ -304,7 +307,9 @@ test("deleting removes the reminder; after the last, a new one may take its numb
   await remCard(page).getByRole("button", { name: "Add a reminder" }).click();
   await nameBox(page).fill("Walk again");
   await save(page).click();
-  expect((await stored(page)).reminders?.map((r) => [r.label, r.n])).toEqual([
+  expect(
+    (await storedRecord<{ reminders?: Seed[] }>(page)).reminders?.map((r) => [r.label, r.n]),
+  ).toEqual([
     ["Water", 1],
     ["Walk again", 2],
   ]);
@@ -315,7 +320,7 @@ test("deleting removes the reminder; after the last, a new one may take its numb
   }
   await expect(rows(page)).toHaveCount(0);
   await expect(remCard(page)).toContainText("No reminders yet.");
-  expect((await stored(page)).reminders).toEqual([]);
+  expect((await storedRecord<{ reminders?: Seed[] }>(page)).reminders).toEqual([]);
 });
 
 test("a restored reminder without days shows No days and is never next", async ({ page }) => {

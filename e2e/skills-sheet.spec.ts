@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openItems, openSkills, sectionHeads, toasts, todayKey } from "./skills-support";
+import { storedRecord } from "./stored-support";
 import { expect, test } from "./support";
 
 const sheet = (page: Page) => page.locator("#sheet");
@@ -97,7 +98,7 @@ test("the segmented choice sets the status in the sheet and on the screen behind
   await box(page).getByRole("button", { name: "I want to learn it" }).click();
   await expect(box(page).locator(".seg button.on")).toHaveText("I want to learn it");
   await expect(toasts(page, "Great job!")).toHaveCount(2);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
+  const stored = await storedRecord(page);
   expect(stored.skills).toEqual({ "brushing-my-teeth": "P" });
 });
 
@@ -109,7 +110,7 @@ test("practising ticks today and counts, and unticking counts back", async ({ pa
   await expect(practiceButton(page)).not.toHaveClass(/\balt\b/);
   await expect(practiceButton(page)).toHaveAttribute("aria-pressed", "true");
   await expect(box(page).locator(".practiced")).toHaveText("Practiced 1 time");
-  let stored = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
+  let stored = await storedRecord(page);
   expect(stored.focusDone).toEqual({ [`${todayKey}|brushing-my-teeth`]: true });
   expect(stored.practice).toEqual({ "brushing-my-teeth": 1 });
 
@@ -117,7 +118,7 @@ test("practising ticks today and counts, and unticking counts back", async ({ pa
   await expect(practiceButton(page)).toHaveText("I practiced this today");
   await expect(box(page).locator(".practiced")).toHaveText("Practiced 0 times");
   await expect(toasts(page, "Nice practice!")).toHaveCount(1);
-  stored = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
+  stored = await storedRecord(page);
   expect(stored.focusDone).toEqual({});
   expect(stored.practice).toEqual({ "brushing-my-teeth": 0 });
 });
@@ -259,9 +260,7 @@ test.describe("today's lesson", () => {
       "riding-the-bus",
       "changing-hygiene-pads",
     ]);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"),
-    );
+    const stored = await storedRecord(page);
     expect(stored.focusDone).toEqual({ [`${todayKey}|brushing-my-teeth`]: true });
   });
 
@@ -280,9 +279,7 @@ test.describe("today's lesson", () => {
     await expect(lessonRows(page).first()).toHaveClass(/\bdone\b/);
     await expect(page.locator(".lesson .row .mute")).toHaveText("1/3");
     const ticked = await lessonIds(page).then((ids) => ids[0]);
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"),
-    );
+    const stored = await storedRecord(page);
     expect(stored.focusDone).toEqual({ [`2026-03-04|${ticked}`]: true });
     expect(stored.practice).toEqual({ [`${ticked}`]: 1 });
     await lessonRows(page).first().locator(".lbl").click();

@@ -7,6 +7,7 @@ import {
   settledTop,
   toasts,
 } from "./skills-support";
+import { storedRecord } from "./stored-support";
 import { animationsDone, expect, openApp, test } from "./support";
 
 const known = (page: import("@playwright/test").Page) => page.locator(".skills-known");
@@ -115,9 +116,7 @@ test("a status dot stores the status, moves the counts and praises I know it", a
   await first.getByRole("button", { name: "I need help" }).click();
   await expect(toasts(page, "Great job!")).toHaveCount(2);
   await expect(known(page)).toHaveText("1 of 95 skills I know");
-  const stored = await page.evaluate(
-    () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").skills,
-  );
+  const stored = (await storedRecord(page)).skills;
   expect(stored).toEqual({ "washing-private-areas": "H" });
 });
 
@@ -208,9 +207,7 @@ test("own skills are added and removed, and left out of the counts", async ({ pa
 
   await own.first().getByRole("button", { name: "Remove Riding the bus" }).click();
   await expect(own.locator(".itemtitle")).toHaveText(["Paying at the shop"]);
-  const custom = await page.evaluate(
-    () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").custom,
-  );
+  const custom = (await storedRecord(page)).custom;
   expect(custom).toEqual([
     { id: expect.stringMatching(/^[0-9a-z]{7}$/), t: "Paying at the shop", k: "P" },
   ]);
@@ -235,9 +232,7 @@ test("notes save on every keystroke without a redraw and are there after a reloa
   await expect(notes).toBeFocused();
   // Typed text is written once typing pauses.
   await page.clock.runFor(400);
-  expect(
-    await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").notes),
-  ).toBe("I like mornings");
+  expect((await storedRecord(page)).notes).toBe("I like mornings");
   await page.reload();
   await page.locator('#tabs [data-tab="skills"]').click();
   await expect(

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 async function openMore(page: Page, record?: object): Promise<void> {
@@ -6,9 +7,6 @@ async function openMore(page: Page, record?: object): Promise<void> {
   await page.locator("#more").click();
   await page.waitForFunction(() => !document.querySelector("#view.in-r, #view.in-l"));
 }
-
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}"));
 
 const rootColour = (page: Page, role: string) =>
   page.evaluate(
@@ -61,7 +59,7 @@ test("Red-green switches the clues on, Off leaves them on, and both survive a re
   await page.getByRole("button", { name: "Off", exact: true }).click();
   await expect(root(page)).not.toHaveAttribute("data-cb");
   await expect(root(page)).toHaveAttribute("data-xc", "1");
-  expect(await stored(page)).toMatchObject({ cb: "none", xclues: true });
+  expect(await storedRecord(page)).toMatchObject({ cb: "none", xclues: true });
   await page.reload();
   await page.locator("#more").click();
   await expect(switchNamed(page, "Extra clues besides color")).toHaveAttribute(
@@ -117,7 +115,7 @@ test("Put everything back to normal keeps theme, palette and tablet layout", asy
   await reset.scrollIntoViewIfNeeded();
   const before = await reset.evaluate((el) => el.getBoundingClientRect().top);
   await reset.click();
-  expect(await stored(page)).toMatchObject({
+  expect(await storedRecord(page)).toMatchObject({
     ...look,
     textScale: 100,
     font: "default",
@@ -155,7 +153,7 @@ test("the slider from 100 to 170 saves each step and stays under the finger", as
   for (let scale = 105; scale <= 170; scale += 5) {
     await page.keyboard.press("ArrowRight");
     await expect(page.locator("#tsval")).toHaveText(`${scale}%`);
-    expect((await stored(page)).textScale).toBe(scale);
+    expect((await storedRecord(page)).textScale).toBe(scale);
     expect(Math.abs((await place()) - top)).toBeLessThan(2);
   }
   const end = await sizes();
@@ -262,7 +260,7 @@ test("a palette applies at once, tints the system bar and survives a restart", a
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#c9531f");
   await page.reload();
   await expect(root(page)).toHaveAttribute("data-pal", "sunset");
-  expect((await stored(page)).palette).toBe("sunset");
+  expect((await storedRecord(page)).palette).toBe("sunset");
 });
 
 test("the tablet layout widens the column on a big screen and changes nothing on a phone", async ({

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { storedRecordOrNull } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 const barColour = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute("content");
@@ -24,8 +25,8 @@ test("Dark applies at once, is saved and comes back after a restart", async ({ p
   );
   expect(await barColour(page)).toBe("#2b1f4a");
   await expect(page.locator("#top")).toHaveCSS("background-color", "rgb(43, 31, 74)");
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("wendlow_v1") ?? ""));
-  expect(saved.theme).toBe("dark");
+  const saved = await storedRecordOrNull(page);
+  expect(saved?.theme).toBe("dark");
   await page.reload();
   await expect(root).toHaveAttribute("data-theme", "dark");
   expect(await barColour(page)).toBe("#2b1f4a");

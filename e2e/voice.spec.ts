@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 import {
   fakeSpeech,
@@ -233,9 +234,7 @@ test("the Voice card sets the speed and the voice, and tries it", async ({ page 
     rate: 0.75,
     voice: "v-ben",
   });
-  const saved = await page.evaluate(
-    () => JSON.parse(localStorage.getItem("wendlow_v1") ?? "{}").voice,
-  );
+  const saved = (await storedRecord(page)).voice;
   expect(saved).toEqual({ breaths: false, rate: "slow", name: "v-ben" });
 });
 

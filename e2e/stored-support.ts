@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+
+type StoredHook = { __stored: () => Promise<unknown> };
+
+/**
+ * The record as the device's store holds it, or null when none is: read from the store
+ * through the page, never from what the page has in memory, so a test sees what a restart
+ * would find.
+ */
+export async function storedRecordOrNull<T = Record<string, unknown>>(
+  page: Page,
+): Promise<T | null> {
+  await page.waitForFunction(
+    () => typeof (window as unknown as Partial<StoredHook>).__stored === "function",
+  );
+  return (await page.evaluate(() => (window as unknown as StoredHook).__stored())) as T | null;
+}
+
+/** The stored record, or an empty one when nothing is stored yet. */
+export async function storedRecord<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return ((await storedRecordOrNull<T>(page)) ?? {}) as T;
+}
+
+/** The stored record as compact JSON ("null" when none is), for checks on its exact text. */
+export async function storedText(page: Page): Promise<string> {
+  return JSON.stringify(await storedRecordOrNull(page));
+}
+
+/**
+ * From the moment the test sets `window.full`, the device has no room left for the record:
+ * each write of it throws as a full store does, whichever store the app keeps it in. With
+ * `everyKey`, the local store refuses every other key too, as a device that is full refuses.
+ */
+export async function refuseRecordWrites(
+  page: Page,
+  { everyKey = false }: { everyKey?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript((refuseAll) => {
+    const full = () => (window as unknown as { full?: boolean }).full === true;
+    const noRoom = () => new DOMException("full", "QuotaExceededError");
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (full() && (refuseAll || key === "wendlow_v1")) throw noRoom();
+      write.call(this, key, value);
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      if (full() && this.transaction.db.name === "wendlow") throw noRoom();
+      return put.call(this, value, key);
+    };
+  }, everyKey);
+}
+
+/** Fills the record's store (true) or makes room in it again (false); see `refuseRecordWrites`. */
+export const fillRecordStore = (page: Page, full: boolean) =>
+  page.evaluate((f) => Object.assign(window, { full: f }), full);
