@@ -6,7 +6,10 @@ import { onStartup, type TabName } from "./registry";
 import { closeSheet, historyWentBack, isSheetOpen } from "./sheet";
 import { startTabFor } from "./shown-tabs";
 
-/** The tab the app starts on: the helper's choice, else My apps on the phone, Me in a browser. */
+/**
+ * The tab the app starts on: the helper's choice, else My apps on the phone, Me in a browser,
+ * and Today in simple mode.
+ */
 export function startTab(): TabName {
   const device: TabName = platform().isNative ? "apps" : "mood";
   // The phone's Apps tab joins the bar just after the start tab is chosen.

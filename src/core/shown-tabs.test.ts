@@ -34,7 +34,10 @@ describe("startTabFor", () => {
     ["junk chosen", setup([], "nowhere"), "mood", web, "mood"],
     ["the start tab and Today hidden", setup(["mood", "today"]), "mood", web, "calm"],
     ["simple mode on the phone", setup([], "", true), "apps", phone, "today"],
+    ["simple mode on the web", setup([], "", true), "mood", web, "today"],
     ["simple mode starting on Skills", setup([], "skills", true), "mood", web, "today"],
+    ["simple mode starting on Me", setup([], "mood", true), "mood", web, "mood"],
+    ["simple mode starting on Calm", setup(["today"], "calm", true), "apps", phone, "calm"],
   ] as const)("%s", (_, state, deviceStart, inBar, start) => {
     expect(startTabFor(state, deviceStart, inBar)).toBe(start);
   });

@@ -20,15 +20,17 @@ export function isTabShown(state: TabSettings, tab: TabName): boolean {
 }
 
 /**
- * The tab the app opens on: the helper's choice, else the device's own. A start tab that is
- * hidden or not in the bar gives Today, and Calm when Today is hidden too.
+ * The tab the app opens on: the helper's choice, else the device's own, and in simple mode
+ * Today, its day at a glance. A start tab that is hidden or not in the bar gives Today, and
+ * Calm when Today is hidden too.
  */
 export function startTabFor(
   state: TabSettings,
   deviceStart: TabName,
   inBar: readonly TabName[],
 ): TabName {
-  const chosen = inBar.find((tab) => tab === state.helpers.start) ?? deviceStart;
+  const unchosen = state.helpers.simple ? "today" : deviceStart;
+  const chosen = inBar.find((tab) => tab === state.helpers.start) ?? unchosen;
   const usable = (tab: TabName) => inBar.includes(tab) && isTabShown(state, tab);
   if (usable(chosen)) return chosen;
   return usable("today") ? "today" : "calm";
