@@ -6,6 +6,7 @@ import {
   byId,
   closeSheet,
   dropDraft,
+  extraAction,
   finishDelete,
   getCurrentTab,
   html,
@@ -74,9 +75,9 @@ function deleteLine(ctx: ActionContext): void {
 function openShareSheet(): void {
   openSheet(html`<div class="sheethead"><h2>Save or share my plan</h2>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button></div>
-    <p class="mute">A page to print or send, or a plain text that you can lock with a password.</p>
+    <p class="mute">A page to print or send${extraAction(html`, or a plain text that you can lock with a password`)}.</p>
     <button type="button" class="btn full" data-a="planpdf">A page to print (PDF)</button>
-    <button type="button" class="btn alt full planshare2" data-a="plantext">Plain text</button>`);
+    ${extraAction(html`<button type="button" class="btn alt full planshare2" data-a="plantext">Plain text</button>`)}`);
 }
 
 export const planActions: Partial<Record<ActionName, ActionHandler>> = {

@@ -33,6 +33,7 @@ export {
 export { byId, setMarkup } from "./dom";
 export { draftsKey, draftText, dropDraft, dropSavedDraft, keepDraft } from "./drafts";
 export { eraseEverything } from "./erase";
+export { extraAction } from "./extra-action";
 export { exposeHook, type HookName } from "./hooks";
 export { emptyMarkup, escapeHtml, type HtmlValue, html, type Markup, raw } from "./html";
 export { dayKey, newId } from "./ids";

@@ -1,4 +1,4 @@
-import { type AppState, html, type Markup } from "../core";
+import { type AppState, extraAction, html, type Markup } from "../core";
 import { aboutText, feelingFor, profileTopics, topicText } from "../me";
 import { momentText, type SummaryChoices } from "./summary-content";
 import { type SummaryLength, summaryCounts, summaryLengths } from "./summary-counts";
@@ -95,5 +95,5 @@ export function summarySheet(state: AppState): Markup {
     <fieldset class="xlbox"><legend>Notes of hard days</legend>${noteBoxes(state)}</fieldset>
     ${topicBoxes(state)}
     <button type="button" class="btn full" data-a="sumpdf">A page to print (PDF)</button>
-    <button type="button" class="btn alt full sumtext" data-a="sumtext">Plain text</button>`;
+    ${extraAction(html`<button type="button" class="btn alt full sumtext" data-a="sumtext">Plain text</button>`)}`;
 }

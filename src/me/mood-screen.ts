@@ -9,6 +9,7 @@ import {
   dayKey,
   draftText,
   dropSavedDraft,
+  extraAction,
   finishDelete,
   html,
   type Markup,
@@ -226,7 +227,7 @@ function nextSteps(strong: boolean): Markup {
     <button type="button" class="btn alt" data-a="closesheet">OK</button>
     ${whenHandled("gocalm", html`<button type="button" class="btn" data-a="gocalm">Go to Calm</button>`)}
   </div>
-  ${whenHandled("safetyplan", html`<button type="button" class="btn alt full nextplan" data-a="safetyplan">My safety plan</button>`)}
+  ${extraAction(whenHandled("safetyplan", html`<button type="button" class="btn alt full nextplan" data-a="safetyplan">My safety plan</button>`))}
   ${helper ? html`<a class="btn full nextcall" href="${helper.href}">${helper.label}</a>` : null}
   ${strong ? whenHandled("helpnow", html`<button type="button" class="btn alt full nexthelp" data-a="helpnow">Need to talk to someone now?</button>`) : null}`;
 }

@@ -1,5 +1,6 @@
 import {
   appState,
+  extraAction,
   formatClockTime,
   html,
   longDate,
@@ -55,10 +56,10 @@ export function openBigClock(): void {
       <div class="clocknum big2" data-clock>${formatClockTime(timeOfMoment(now))}</div>
       <p class="mute" data-clockdate>${longDate(now)}</p>
     </div>
-    <div class="seg">
+    ${extraAction(html`<div class="seg">
       <button type="button" class="T${clock24 ? "" : " on"}" data-a="clockfmt" data-v="12" aria-pressed="${clock24 ? "false" : "true"}">12 hour</button>
       <button type="button" class="T${clock24 ? " on" : ""}" data-a="clockfmt" data-v="24" aria-pressed="${clock24 ? "true" : "false"}">24 hour</button>
-    </div>`);
+    </div>`)}`);
 }
 
 /** Rewrites every live time and date on the page; nothing else is drawn. */

@@ -1,5 +1,6 @@
 import {
   appState,
+  extraAction,
   html,
   type Markup,
   openSheet,
@@ -35,7 +36,7 @@ const bigStar = html`<svg class="nnstar" viewBox="0 0 64 64" aria-hidden="true" 
 
 function head(routine: RoutineName, place: Markup, at: number): Markup {
   return html`<div class="nnhead">
-    <button type="button" class="btn alt" data-a="nnback" ${at === 0 ? "disabled" : ""}>Back</button>
+    ${extraAction(html`<button type="button" class="btn alt" data-a="nnback" ${at === 0 ? "disabled" : ""}>Back</button>`)}
     <p class="mute nnplace"><span class="sr-only">${nowNextTitles[routine]}: </span>${place}</p>
     <button type="button" class="x" data-a="closesheet" aria-label="Close">×</button>
   </div>`;
