@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { storedRecordOrNull, storedText } from "./stored-support";
+import { storeAsOlderVersion, storedRecordOrNull, storedText } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 const many = <T>(count: number, item: (n: number) => T) =>
@@ -57,7 +57,7 @@ test("a long record broken inside a list is read as the defaults and kept aside,
 }) => {
   const whole = await savedAsTheAppSaves(page, { name: "Ana", diary, food });
   const broken = whole.replace('"id":"d7",', '"id":"d7",,');
-  await page.evaluate((text) => localStorage.setItem("wendlow_v1", text), broken);
+  await storeAsOlderVersion(page, broken);
   await page.reload();
   await page.locator('[data-a="mesub"][data-s="diary"]').click();
   await expect(page.locator(".dpage")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { storedRecord } from "./stored-support";
+import { storeAsOlderVersion, storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -58,10 +58,7 @@ for (const { name, record, open, box, read } of boxes) {
   test(`${name} shows its text exactly, leading line breaks included`, async ({ page }) => {
     await openApp(page);
     for (const text of texts) {
-      await page.evaluate(
-        (seed) => localStorage.setItem("wendlow_v1", seed),
-        JSON.stringify(record(text)),
-      );
+      await storeAsOlderVersion(page, JSON.stringify(record(text)));
       await page.reload();
       await open(page);
       await expect(page.locator(box)).toHaveValue(text);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { defaultState } from "../src/core/state";
-import { fillRecordStore, refuseRecordWrites, storedRecord, storedText } from "./stored-support";
+import { fillRecordStore, refuseRecordWrites, storedRecord } from "./stored-support";
 import { expect, openApp, test } from "./support";
 import { openRoutines } from "./today-support";
 
@@ -21,20 +21,18 @@ async function seedText(page: Page, text: string): Promise<void> {
   }, text);
 }
 
-// How the store gives back what was seeded: text that is no JSON cannot be read as a record.
-for (const { text, asStored } of [
-  { text: "{not json", asStored: /SyntaxError/ },
-  { text: "null", asStored: /^null$/ },
-]) {
-  test(`a stored ${text} starts with the defaults and is left alone until a change`, async ({
-    page,
-  }) => {
+const oldKey = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow_v1"));
+
+// A record an older Wendlow kept in its one key moves to the app's own store at the first
+// start; the key itself is left exactly as it was.
+for (const text of ["{not json", "null"]) {
+  test(`a stored ${text} starts with the defaults and is left alone`, async ({ page }) => {
     await page.clock.install({ time: start });
     await seedText(page, text);
     await openApp(page);
     // Past every timer that start-up sets going.
     await page.clock.runFor(20_000);
-    expect(await storedText(page).catch((error: Error) => error.message)).toMatch(asStored);
+    expect(await oldKey(page)).toBe(text);
     const state = await live(page);
     expect(state.name).toBe("");
     expect((state.routines as { morning: string[] }).morning).toHaveLength(10);
@@ -42,14 +40,14 @@ for (const { text, asStored } of [
     await openRoutines(page, ["morning"]);
     await page.locator('[data-a="rt"]').first().click();
     expect(Object.keys(await storedRecord(page))).toEqual(recordFields);
+    expect(await oldKey(page)).toBe(text);
   });
 }
 
-test("an older record gets the new fields at the first save and keeps unknown ones last", async ({
-  page,
-}) => {
-  await openApp(page, { zeta: { kept: [1, 2] }, name: "Ana", theme: "light" });
-  expect(await storedText(page)).toBe('{"zeta":{"kept":[1,2]},"name":"Ana","theme":"light"}');
+test("an older record gets the new fields and keeps unknown ones last", async ({ page }) => {
+  const text = '{"zeta":{"kept":[1,2]},"name":"Ana","theme":"light"}';
+  await seedText(page, text);
+  await openApp(page);
   await page.locator('#tabs [data-tab="today"]').click();
   await openRoutines(page, ["morning"]);
   await page.locator('[data-a="rt"]').first().click();
@@ -64,6 +62,7 @@ test("an older record gets the new fields at the first save and keeps unknown on
     welcome: "done",
   });
   expect(saved.zeta).toEqual({ kept: [1, 2] });
+  expect(await oldKey(page)).toBe(text);
 });
 
 test("a record saved by another window is taken over and drawn, keeping what I half typed", async ({
@@ -75,11 +74,9 @@ test("a record saved by another window is taken over and drawn, keeping what I h
   await note.fill("Half a thought");
   const other = await context.newPage();
   await other.goto("./");
-  await other.evaluate(() =>
-    localStorage.setItem("wendlow_v1", JSON.stringify({ name: "Bo", theme: "dark" })),
-  );
-  await expect.poll(async () => (await live(page)).name).toBe("Bo");
-  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  await other.locator('#tabs [data-tab="skills"]').click();
+  await other.locator("#notes").fill("call the dentist");
+  await expect.poll(async () => (await live(page)).notes).toBe("call the dentist");
   await expect(note).toHaveValue("Half a thought");
   await expect(note).toBeFocused();
   await note.pressSequentially(", and more");
@@ -109,7 +106,9 @@ test("a refused save keeps the change, says so once, and the next change tries a
   expect(Object.keys(done)).toHaveLength(3);
 });
 
-test("the browser is asked once to keep the app's storage", async ({ page }) => {
+test("the browser is asked once to keep the app's storage, after the first thing I save", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { persistAsked: number };
     w.persistAsked = 0;
@@ -120,9 +119,17 @@ test("the browser is asked once to keep the app's storage", async ({ page }) => 
       },
     });
   });
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
   await openApp(page);
   await page.locator('#tabs [data-tab="today"]').click();
-  expect(
-    await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked),
-  ).toBe(1);
+  expect(await asked()).toBe(0);
+  await page.locator('#tabs [data-tab="mood"]').click();
+  await page.locator('[data-a="mesub"][data-s="diary"]').click();
+  for (const text of ["First page", "Second page"]) {
+    await page.locator("#dtext").fill(text);
+    await page.locator('[data-a="savediary"]').click();
+    await expect(page.locator(".dpage").first()).toContainText(text);
+  }
+  expect(await asked()).toBe(1);
 });

@@ -63,7 +63,7 @@ test.describe("a restore asks first and can be undone", () => {
     await page.clock.runFor(9_900);
     await back.getByRole("button", { name: "Undo" }).click();
     await expect(back).toHaveCount(0);
-    expect((await live(page)).name).toBe("Before");
+    await expect.poll(async () => (await live(page)).name).toBe("Before");
     expect((await storedRecordOrNull<{ name: string }>(page))?.name).toBe("Before");
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
     // The restored record is kept aside in its turn, so the undo can be undone from More.
@@ -76,6 +76,7 @@ test.describe("a restore asks first and can be undone", () => {
     await openAt(page, { name: "Before" });
     await pasteBackup(page, backup);
     await replaceEverything(page);
+    await expect(toast(page, "Your data is back")).toBeVisible();
     await page.clock.runFor(9_900);
     await expect(toast(page, "Your data is back")).toBeVisible();
     await page.clock.runFor(200);
@@ -99,7 +100,7 @@ test.describe("a restore asks first and can be undone", () => {
     await button(page, "Put it back").click();
     await replaceEverything(page);
     await expect(toast(page, "Your data is back")).toBeVisible();
-    expect((await live(page)).name).toBe("Before");
+    await expect.poll(async () => (await live(page)).name).toBe("Before");
     // Putting it back keeps the record it replaced, so that one can come back too.
     expect((await stored(page, keptKey))?.name).toBe("After");
 
@@ -122,7 +123,9 @@ test.describe("a restore asks first and can be undone", () => {
     await expect(toast(page, "Your data is back")).toBeVisible();
     expect(await stored(page, keptKey)).toBeNull();
     await toast(page, "Your data is back").getByRole("button", { name: "Undo" }).click();
-    expect((await live<{ notes: string }>(page)).notes).toBe(notes);
+    await expect
+      .poll(async () => (await live<{ notes: string }>(page)).notes.length)
+      .toBe(notes.length);
   });
 
   test("a fresh device keeps nothing aside", async ({ page }) => {

@@ -122,7 +122,7 @@ test("emptying a field forgets its draft, and erasing everything erases every dr
   });
   await page.locator("#more").click();
   await eraseFromMore(page);
-  expect(await stored(page, "wendlow_drafts_v1")).toBe("");
+  await expect.poll(() => stored(page, "wendlow_drafts_v1")).toBe("");
   await showTab(page, "today");
   await expect(page.locator("#addrt-morning")).toHaveValue("");
 });

@@ -94,6 +94,7 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       __pressBack(): void;
       __speechDone(): void;
       __sendToBackground(): void;
+      __listening(eventName: string): boolean;
       __files: Record<string, { data: string; mtime: number }>;
     };
     page.__nativeCalls = [];
@@ -130,6 +131,7 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
         code: "UNAVAILABLE",
       });
     page.__speechDone = () => reading.shift()?.();
+    page.__listening = (eventName) => (listeners[eventName]?.length ?? 0) > 0;
     page.__sendToBackground = () => {
       for (const listener of listeners.pause ?? []) listener({});
     };
@@ -257,6 +259,14 @@ export async function pretendPhone(page: Page, phone: Partial<FakePhone> = {}): 
       },
     };
   }, settings);
+}
+
+/** Waits until the app listens for a phone event: it starts listening once its record is read. */
+export async function untilListening(page: Page, eventName: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as { __listening(n: string): boolean }).__listening(name),
+    eventName,
+  );
 }
 
 export const nativeCalls = (page: Page, plugin: string) =>

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { splitWords } from "./kind-support";
-import { pretendPhone } from "./launcher-support";
+import { pretendPhone, untilListening } from "./launcher-support";
 import { animationsDone, expect, openApp, test } from "./support";
 
 /** A time on the browser's clock (New York, standard time in these winter days). */
@@ -166,6 +166,7 @@ test("on the phone, In 10 minutes on a notification schedules it once more, 10 m
   await page.clock.pauseAt(at);
   await pretendPhone(page);
   await openApp(page, record(pills));
+  await untilListening(page, "localNotificationActionPerformed");
   await page.evaluate(() =>
     (window as unknown as { __pending: { id: number; title: string }[] }).__pending.push({
       id: 120823,

@@ -54,3 +54,21 @@ export async function refuseRecordWrites(
 /** Fills the record's store (true) or makes room in it again (false); see `refuseRecordWrites`. */
 export const fillRecordStore = (page: Page, full: boolean) =>
   page.evaluate((f) => Object.assign(window, { full: f }), full);
+
+/**
+ * Puts a record text on the device as an older Wendlow stored it, in its one key, with the
+ * app's own store emptied, as on a device that has just been updated: the next start moves
+ * it over. For a test that gives the app a stored text after it has started once.
+ */
+export async function storeAsOlderVersion(page: Page, text: string): Promise<void> {
+  await page.evaluate(async (seed) => {
+    localStorage.removeItem("wendlow_look_v1");
+    localStorage.removeItem("wendlow_version_v1");
+    await new Promise((resolve) => {
+      const request = indexedDB.deleteDatabase("wendlow");
+      request.onsuccess = resolve;
+      request.onerror = resolve;
+    });
+    localStorage.setItem("wendlow_v1", seed);
+  }, text);
+}

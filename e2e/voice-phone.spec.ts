@@ -16,7 +16,10 @@ test("on the phone the engine is waited for, reads each sentence, and stops when
       .map((c) => c.options);
   await expect.poll(spoken).toEqual([{ text: "Morning: 0 of 2 done", lang: "en-US", rate: 1 }]);
   // The engine refused the first calls while it started; the app asked again until it was up.
-  const asked = (await nativeCalls(page, "TextToSpeech")).map((c) => c.method);
+  // (A tab change on the way stops whatever is read, whenever it comes.)
+  const asked = (await nativeCalls(page, "TextToSpeech"))
+    .map((c) => c.method)
+    .filter((method) => method !== "stop");
   expect(asked.slice(0, 3)).toEqual([
     "getSupportedVoices",
     "getSupportedVoices",

@@ -1,4 +1,4 @@
 import "./features";
 import { startApp } from "./core";
 
-startApp();
+void startApp();

@@ -25,41 +25,41 @@ function onMoodScreenWithAFeeling(): void {
   expect(chosenFeeling()).toBe("sad");
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   putPageFrame();
   localStorage.clear();
   const dark = defaultState();
   dark.theme = "dark";
   dark.palette = "ocean";
-  replaceRecord(dark, "restore");
+  await replaceRecord(dark, "restore");
   Object.assign(window, { confirm: () => true });
 });
 
 describe("subsystems that follow a replaced record", () => {
-  it("after erasing: the look is the default again and the check-in being made is gone", () => {
+  it("after erasing: the look is the default again and the check-in being made is gone", async () => {
     expect(root.dataset.theme).toBe("dark");
     onMoodScreenWithAFeeling();
-    eraseEverything();
+    await eraseEverything();
     expect(appState().theme).toBe("auto");
     expect(root.dataset.theme).not.toBe("dark");
     expect(root.dataset.pal).toBe("purple");
     expect(chosenFeeling()).toBeNull();
   });
 
-  it("after another window's save: its look shows, and the check-in being made stays", () => {
+  it("after another window's save: its look shows, and the check-in being made stays", async () => {
     onMoodScreenWithAFeeling();
     const light = defaultState();
     light.theme = "light";
-    replaceRecord(light, "other-window");
+    await replaceRecord(light, "other-window");
     expect(root.dataset.theme).toBe("light");
     expect(chosenFeeling()).toBe("sad");
   });
 
-  it("after a restore: the restored look shows at once", () => {
+  it("after a restore: the restored look shows at once", async () => {
     replaceState(defaultState());
     const restored = defaultState();
     restored.theme = "dark";
-    replaceRecord(restored, "restore");
+    await replaceRecord(restored, "restore");
     expect(root.dataset.theme).toBe("dark");
   });
 });

@@ -130,6 +130,8 @@ export const actionNames = [
   "pwshow",
   "backup",
   "restoresheet",
+  "missingcopy",
+  "missingfresh",
   "restorepaste",
   "saverescue",
   "restoreok",

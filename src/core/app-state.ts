@@ -1,10 +1,21 @@
-import { platform } from "../platform";
+import {
+  fullnessOf,
+  openPieceStore,
+  type PieceStore,
+  platform,
+  type StoredPieces,
+  storageSafety,
+} from "../platform";
 import type { DroppedItems } from "./dropped-items";
 import { newId } from "./ids";
 import { type LaterFields, readFieldsLater } from "./later-fields";
+import { lookKey, lookSaysKept, lookText } from "./look-key";
 import { mergeRecordChanges, sameValue } from "./merge-record";
 import { redrawKeepingTyped } from "./navigation";
-import { tellRecordChanged } from "./record-events";
+import { knownFrom, recordFromPieces, samePieces } from "./piece-keeper";
+import { tellRecordChanged, tellRecordReplaced } from "./record-events";
+import { keepRecordIn, type RecordKeeper } from "./record-keeper";
+import { fieldOfPiece, piecesOfRecord } from "./record-pieces";
 import {
   commonPart,
   holdsAll,
@@ -50,10 +61,27 @@ export const fullWarningKey = "wendlow_fullwarn_v1";
 const fullWarningGapMs = 7 * 24 * 60 * 60 * 1000;
 const fullShare = 0.8;
 
-/** How much of the store's room the app's data takes, from 0 to 1. */
+/**
+ * How much of the store's room the app's data takes, from 0 to 1. The pieced store's room is
+ * the browser's to tell, and it tells only when asked: the last answer is kept here.
+ */
 export function storeFullness(): number {
+  if (keeper) return estimatedFullness;
   const { used, quota } = platform().store.usage();
   return quota > 0 ? Math.min(1, used / quota) : 0;
+}
+
+let estimatedFullness = 0;
+let lastEstimate = Number.NEGATIVE_INFINITY;
+const estimateGapMs = 60_000;
+
+/** Asks the browser how full its storage is, at most once a minute. */
+async function estimateFullness(): Promise<void> {
+  const now = Date.now();
+  if (now - lastEstimate < estimateGapMs && now >= lastEstimate) return;
+  lastEstimate = now;
+  const room = await storageSafety.get().room();
+  if (room) estimatedFullness = fullnessOf(room);
 }
 
 /** A store that fills up refuses the next save, so the user hears of it well before. */
@@ -65,6 +93,15 @@ function warnWhenGettingFull(): void {
   if (Number.isFinite(last) && now - last < fullWarningGapMs && now >= last) return;
   store.write(fullWarningKey, String(now));
   showToast(gettingFullText);
+}
+
+/** The browser is asked to keep the data for sure once the user first saves something. */
+let askedToKeep = false;
+
+function askToKeepOnce(): void {
+  if (askedToKeep) return;
+  askedToKeep = true;
+  void storageSafety.get().askToKeep();
 }
 
 let live: AppState = defaultState();
@@ -156,6 +193,15 @@ function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]):
   const readers = new Map(
     cuts.map(([field, start, end]) => [field, () => JSON.parse(text.slice(start, end))]),
   );
+  waitForFields(record, readers, () => readWhole(text));
+}
+
+/** Puts the waiting fields' readers in place; `instead` reads the record whole when one fails. */
+function waitForFields(
+  record: AppState,
+  readers: ReadonlyMap<string, () => unknown>,
+  instead: () => ReadRecord,
+): void {
   waitingFields = readFieldsLater(
     record,
     readers,
@@ -166,7 +212,7 @@ function waitForLaterFields(record: AppState, text: string, cuts: WaitingCut[]):
       unreadable: () => {
         waitingFields = null;
         readAgain = true;
-        live = keepAsideWhatWasDropped(readWhole(text));
+        live = keepAsideWhatWasDropped(instead());
         return live as unknown as Record<string, unknown>;
       },
     },
@@ -194,6 +240,192 @@ export function loadState(): AppState {
   return live;
 }
 
+/** The pieced store, when this browser has one; without it the record is one key as before. */
+let keeper: RecordKeeper | null = null;
+
+export const smallerStoreText = "Wendlow is keeping your data in a smaller store on this browser.";
+export const moveFailedText =
+  "Wendlow could not move your data to its new store. It keeps using the old one for now.";
+export const missingText = "Wendlow's saved data is missing from this device.";
+/** Which one-time messages this device has shown. */
+const toldKey = "wendlow_told_v1";
+
+function tellOnce(what: string, text: string): void {
+  const store = platform().store;
+  const told = store.read(toldKey)?.split(",") ?? [];
+  if (told.includes(what)) return;
+  store.write(toldKey, [...told, what].join(","));
+  showToast(text);
+}
+
+/** Whether the store came back empty where a record had been kept; see `missingText`. */
+let recordMissing = false;
+
+export function isRecordMissing(): boolean {
+  return recordMissing;
+}
+
+/** The user has chosen: the data came back, or they start again without it. */
+export function settleMissingRecord(): void {
+  recordMissing = false;
+}
+
+/** The old key stays this long after the move, and this many starts, in case it is needed. */
+const oldKeyDays = 14;
+const oldKeyStarts = 3;
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * Reads the record: from the pieced store when the browser has one, moving the one-key
+ * record into it at the first start; else from the one key, as before.
+ */
+export async function loadRecord(): Promise<void> {
+  const store = await openPieceStore(fieldOfPiece);
+  let stored: StoredPieces | null = null;
+  try {
+    stored = store ? await store.read() : null;
+  } catch {
+    stored = null;
+  }
+  if (!store || !stored) {
+    loadState();
+    tellOnce("smaller", smallerStoreText);
+    return;
+  }
+  const kv = platform().store;
+  const old = kv.read(stateKey);
+  const moved = stored.notes.get("moved");
+  if (stored.pieces.size === 0 && lookSaysKept(kv.read(lookKey))) {
+    // Emptied by the browser or the system: nothing is moved or written over until the user
+    // has seen it; the old key, if still there, is older than what was lost.
+    recordMissing = true;
+  } else if (old !== null && moved === undefined) {
+    // A move cut short wrote either nothing or pieces that were never checked: again.
+    const after = await moveIntoPieces(store, old);
+    if (!after) {
+      loadState();
+      tellOnce("move", moveFailedText);
+      return;
+    }
+    stored = after;
+  }
+  startOnPieces(store, stored, old !== null);
+}
+
+/**
+ * Moves the one-key record into the pieced store: read as it always was (repairs, the rescue
+ * copy), written in one transaction, read back and compared. Only a move that compares
+ * equal is marked done; the old key is left as it is.
+ */
+async function moveIntoPieces(store: PieceStore, text: string): Promise<StoredPieces | null> {
+  readWaitingFields();
+  const read = readWhole(text);
+  // What could not be read goes aside with the first save, as before: the move itself
+  // writes over nothing, as the old key stays.
+  keepAsideBeforeWriting(read.dropped);
+  const pieces = piecesOfRecord(read.state);
+  try {
+    if (!(await store.replaceAll(pieces, new Map())).ok) return null;
+    const back = await store.read();
+    if (!samePieces(back.pieces, pieces)) return null;
+    const mark = await store.save({
+      put: new Map(),
+      remove: [],
+      fields: new Map(),
+      notes: new Map([["moved", { at: Date.now(), starts: 0 }]]),
+    });
+    return mark.ok ? store.read() : null;
+  } catch {
+    return null;
+  }
+}
+
+function startOnPieces(store: PieceStore, stored: StoredPieces, oldKeyThere: boolean): void {
+  const known = knownFrom(stored);
+  const built = recordFromPieces(known);
+  // A store emptied under the app is no first start: the record was there and went.
+  startedWithoutRecord = stored.pieces.size === 0 && !recordMissing;
+  if (built) {
+    const waiting = new Set(built.later.keys());
+    live = keepAsideWhatWasDropped(
+      readParsed(built.parsed, seam("bookPlace"), fieldRepairs(), waiting),
+    );
+    if (waiting.size > 0) {
+      waitForFields(live, built.later, () => ({ state: live, dropped: new Map() }));
+    }
+  } else {
+    // Pieces without a readable list of fields: they go aside whole, the record starts anew.
+    const text = JSON.stringify(Object.fromEntries(stored.pieces));
+    live = keepAsideWhatWasDropped(readWhole(stored.pieces.size === 0 ? null : text));
+  }
+  keeper = keepRecordIn(store, known, keeperHooks);
+  // From here on the first paint takes the look from its own key, not from the record.
+  if (stored.pieces.size > 0) writeLook(live);
+  noteStart(stored, oldKeyThere);
+  store.onOtherWindowSave(() => void keeper?.catchUp());
+  store.onClosed((why) => {
+    if (why === "update") showToast(updatedElsewhereText);
+  });
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "visible") void keeper?.catchUp();
+  });
+}
+
+export const updatedElsewhereText =
+  "A newer Wendlow opened in another window. Close this one to keep saving.";
+
+/** Counts the starts since the move; the old key goes once it is old enough and has been kept. */
+function noteStart(stored: StoredPieces, oldKeyThere: boolean): void {
+  const moved = stored.notes.get("moved") as { at?: unknown; starts?: unknown } | undefined;
+  if (!keeper) return;
+  if (!moved || typeof moved.at !== "number" || typeof moved.starts !== "number") {
+    // From now on the old key, if any, is older than this store and is never moved again.
+    keeper.note("moved", { at: Date.now(), starts: 0 });
+    return;
+  }
+  const starts = moved.starts + 1;
+  if (oldKeyThere && starts >= oldKeyStarts && Date.now() - moved.at >= oldKeyDays * dayMs) {
+    // What the old record could not give is kept aside for good before it goes.
+    keepAsideBeforeWriting(readWhole(platform().store.read(stateKey)).dropped);
+    keepWaitingAside();
+    platform().store.remove(stateKey);
+    platform().store.remove(versionKey);
+  }
+  if (oldKeyThere) keeper.note("moved", { at: moved.at, starts });
+}
+
+function writeLook(record: AppState): void {
+  const look = lookText(record);
+  const store = platform().store;
+  if (store.read(lookKey) !== look) store.write(lookKey, look);
+}
+
+const keeperHooks = {
+  record: () => live,
+  waiting: (field: string) => waitingFields?.waits(field) ?? false,
+  settle(field: string, value: unknown): unknown {
+    const settled = settledField(field, value, fieldRepairs());
+    if (settled.dropped.length) keepAsideBeforeWriting(new Map([[field, settled.dropped]]));
+    return settled.value;
+  },
+  unstored(field: string): { value: unknown } | null {
+    const fresh = defaultState() as unknown as Record<string, unknown>;
+    return Object.hasOwn(fresh, field) ? { value: fresh[field] } : null;
+  },
+  beforeWrite() {
+    keptAside = keepWaitingAside() ?? keptAside;
+  },
+  written(record: AppState) {
+    writeLook(record);
+    if (record === live) unwritten = false;
+    void estimateFullness().then(warnWhenGettingFull);
+  },
+  heard() {
+    tellRecordReplaced("other-window");
+    redrawKeepingTyped();
+  },
+};
+
 /**
  * Reads the loaded record's waiting fields one a task once the first screen is drawn, so no
  * tap waits long behind them. `whenReadAgain` runs when one of them could not be read and the
@@ -215,6 +447,7 @@ export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
 
 /** The record as stored (parsed, not repaired), or null when none is. */
 export async function readStoredRecord(): Promise<unknown> {
+  if (keeper) return keeper.read();
   const text = platform().store.read(stateKey);
   return text === null ? null : JSON.parse(text);
 }
@@ -306,13 +539,13 @@ function writeWhole(record: AppState): boolean {
  * Puts a whole new record in place only once it is stored, so a refused write leaves the
  * live record as it was, in memory and in the store alike. False when it was refused.
  */
-export function storeThenReplace(next: AppState): boolean {
+export async function storeThenReplace(next: AppState): Promise<boolean> {
   readWaitingFields();
   // What the record being replaced had dropped is kept aside now, whatever comes next.
   const earlier = keepWaitingAside();
   if (earlier) showToast(keptAsideText(earlier));
   keepAsideBeforeWriting(droppedFromText.get(next) ?? new Map());
-  if (!writeWhole(next)) return false;
+  if (!(keeper ? await keeper.replace(next) : writeWhole(next))) return false;
   live = next;
   unwritten = false;
   saveWaiting = false;
@@ -359,12 +592,57 @@ function runWaitingAfterFrame(): void {
  */
 export function saveAfterDrawing(): void {
   unwritten = true;
+  if (keeper) {
+    changedSinceWhole = true;
+    tellRecordChanged();
+    if (keeper.lookedFor(false) < slowWriteMs) quickSave();
+    else runAfterNextFrame(quickSave);
+    return;
+  }
   if (lastWriteMs < slowWriteMs) {
     saveState();
     return;
   }
   saveWaiting = true;
   runAfterNextFrame(flushWaitingSave);
+}
+
+function tellSaveFailedOnceAMinute(): void {
+  const now = Date.now();
+  if (now - lastSaveFailedToast >= saveFailedToastGapMs) {
+    lastSaveFailedToast = now;
+    showToast(saveFailedText());
+  }
+}
+
+/** How long after the last quick save every piece is looked at, for changes it left out. */
+const wholeSaveAfterMs = 3000;
+let wholeSaveTimer: ReturnType<typeof setTimeout> | undefined;
+/** Whether anything changed since the last whole save; leaving needs none otherwise. */
+let changedSinceWhole = false;
+
+/**
+ * A quick save looks only where a tap's change can be; a change elsewhere (an older month's
+ * item edited in place) is found by the whole save that follows once the taps pause.
+ */
+function quickSave(): void {
+  saveWaiting = false;
+  void keeper?.save(false).then((ok) => {
+    tellKeptAside();
+    if (!ok) tellSaveFailedOnceAMinute();
+    clearTimeout(wholeSaveTimer);
+    wholeSaveTimer = setTimeout(wholeSave, wholeSaveAfterMs);
+  });
+}
+
+function wholeSave(): Promise<boolean> {
+  clearTimeout(wholeSaveTimer);
+  if (!keeper) return Promise.resolve(false);
+  changedSinceWhole = false;
+  return keeper.save(true).then((ok) => {
+    if (!ok) changedSinceWhole = true;
+    return ok;
+  });
 }
 
 /**
@@ -374,16 +652,17 @@ export function saveAfterDrawing(): void {
  */
 export function saveState(): boolean {
   unwritten = true;
+  if (keeper) {
+    // The pieced store answers later; a refusal is told then, as below.
+    changedSinceWhole = true;
+    tellRecordChanged();
+    quickSave();
+    return true;
+  }
   const ok = writeRecord();
   tellKeptAside();
   tellRecordChanged();
-  if (!ok) {
-    const now = Date.now();
-    if (now - lastSaveFailedToast >= saveFailedToastGapMs) {
-      lastSaveFailedToast = now;
-      showToast(saveFailedText());
-    }
-  }
+  if (!ok) tellSaveFailedOnceAMinute();
   return ok;
 }
 
@@ -395,6 +674,11 @@ export interface OnPurpose {
   written?: () => void;
   /** Runs when the store refused: the change comes back out, so nothing shows as kept. */
   refused?: () => void;
+  /**
+   * The screen already shows all that `written` changes (it lets drafts go, or shows a toast),
+   * so a write that ends after the screen was drawn does not draw it again.
+   */
+  keepsScreen?: boolean;
 }
 
 /**
@@ -404,17 +688,23 @@ export interface OnPurpose {
  */
 export function saveOnPurpose(how: OnPurpose = {}): void {
   unwritten = true;
-  const save = (redraw: boolean) => {
-    const ok = writeRecord();
+  const save = (redraw: boolean, written = writeRecord()) => {
+    const ok = written;
     tellKeptAside();
     if (ok) how.written?.();
     else how.refused?.();
     tellRecordChanged();
     if (!ok) showToast(saveFailedText());
     else if (how.done) showToast(how.done);
-    if (redraw && (ok ? how.written : how.refused)) redrawKeepingTyped();
+    if (ok) askToKeepOnce();
+    if (redraw && (ok ? how.written && !how.keepsScreen : how.refused)) redrawKeepingTyped();
   };
-  if (lastWriteMs < slowWriteMs) save(false);
+  if (keeper) {
+    saveWaiting = false;
+    const saveWhole = () => void wholeSave().then((ok) => save(true, ok));
+    if (keeper.lookedFor(true) < slowWriteMs) saveWhole();
+    else runAfterNextFrame(saveWhole);
+  } else if (lastWriteMs < slowWriteMs) save(false);
   else runAfterNextFrame(() => save(true));
 }
 
@@ -431,6 +721,7 @@ let typingTimer: ReturnType<typeof setTimeout> | undefined;
  */
 export function saveStateSoon(): void {
   unwritten = true;
+  changedSinceWhole = true;
   const now = Date.now();
   if (!saveWaiting) {
     saveWaiting = true;
@@ -572,7 +863,25 @@ function flushWaitingSave(): void {
 
 function flushEverything(): void {
   runWaitingAfterFrame();
-  flushWaitingSave();
+  if (keeper) {
+    saveWaiting = false;
+    if (!changedSinceWhole) return;
+    clearTimeout(wholeSaveTimer);
+    changedSinceWhole = false;
+    void keeper.saveLeaving().then((ok) => {
+      if (!ok) changedSinceWhole = true;
+    });
+  } else flushWaitingSave();
+}
+
+/** For the benchmark: how long the latest quick and whole saves took to find what changed. */
+export function saveTimes(): { quick: number; whole: number } | null {
+  return keeper ? { quick: keeper.lookedFor(false), whole: keeper.lookedFor(true) } : null;
+}
+
+/** Whether the record is kept in the pieced store, where other windows tell of their saves. */
+export function keptInPieces(): boolean {
+  return keeper !== null;
 }
 
 export function flushSavesWhenLeaving(): void {

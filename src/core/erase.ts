@@ -34,11 +34,11 @@ export function askToErase(): void {
 }
 
 /** Erases the record. The wallpaper, downloaded data and screen-local values stay. */
-export function eraseEverything(): void {
+export async function eraseEverything(): Promise<void> {
   closeSheet();
   // What could not be read is saved data too, and erasing everything erases it.
   forgetWaitingRescue();
-  if (replaceRecord(defaultState(), "erase")) {
+  if (await replaceRecord(defaultState(), "erase")) {
     removeRescueCopy();
     showToast("Erased");
   }
@@ -46,5 +46,5 @@ export function eraseEverything(): void {
 
 registerActions({
   reset: () => seam("helperPinFirst")(askToErase),
-  erasenow: eraseEverything,
+  erasenow: () => void eraseEverything(),
 });

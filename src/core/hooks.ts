@@ -17,7 +17,8 @@ export type HookName =
   | "__parts"
   | "__voice"
   | "__S"
-  | "__stored";
+  | "__stored"
+  | "__saveTimes";
 
 // biome-ignore lint/suspicious/noExplicitAny: a hook takes whatever its caller passes.
 type Hook = (...args: any[]) => unknown;

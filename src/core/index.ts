@@ -4,6 +4,9 @@ export { type ActionName, actionNames, isActionName, pathPageActionNames } from 
 export {
   appState,
   isFirstStart,
+  isRecordMissing,
+  keptInPieces,
+  missingText,
   type OnPurpose,
   parseRecordText,
   readRecordText,
@@ -12,6 +15,7 @@ export {
   saveOnPurpose,
   saveState,
   saveStateSoon,
+  settleMissingRecord,
   stateKey,
   storeFullness,
   typeIntoRecord,

@@ -13,6 +13,8 @@ export interface LaterFields {
   readAll(): void;
   /** Reads the next waiting field; false when none was left. */
   readNext(): boolean;
+  /** Whether a field is still waiting to be read. */
+  waits(field: string): boolean;
 }
 
 /**
@@ -73,6 +75,9 @@ export function readFieldsLater(
   return {
     readAll() {
       for (const field of [...waiting.keys()]) read(field);
+    },
+    waits(field) {
+      return waiting.has(field);
     },
     readNext() {
       const [field] = waiting.keys();

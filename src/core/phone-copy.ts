@@ -1,6 +1,6 @@
 import { onAppLeaving } from "../platform/app-leaving";
 import { recordCopy, type SavedCopy } from "../platform/record-copy";
-import { appState } from "./app-state";
+import { appState, isRecordMissing } from "./app-state";
 import { createCopySchedule } from "./phone-copy-schedule";
 import { onRecordChanged, onRecordReplaced } from "./record-events";
 import { onStartup } from "./registry";
@@ -22,7 +22,11 @@ function keepPhoneCopy(): void {
     snapshot: () => JSON.stringify(appState()),
     save: (text, alone) => copy.save(text, { alone }),
   });
-  onRecordChanged(schedule.changed);
+  // While the store's data is missing, the copy may be all that is left: it is not written
+  // over until the user has chosen to bring it back or to start again.
+  onRecordChanged(() => {
+    if (!isRecordMissing()) schedule.changed();
+  });
   onRecordReplaced((why) => (why === "erase" ? schedule.erased() : schedule.changed()));
   onAppLeaving(schedule.leaving);
 }

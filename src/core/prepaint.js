@@ -117,13 +117,26 @@
     return { text, saved: JSON.parse(text), later: [] };
   };
 
+  /** The look kept beside the pieced store, or null when the record is still one key. */
+  const keptLook = () => {
+    try {
+      const look = JSON.parse(localStorage.getItem("wendlow_look_v1") ?? "null");
+      return look && typeof look === "object" && look.kept === true ? look : null;
+    } catch {
+      return null;
+    }
+  };
+
   try {
-    const text = localStorage.getItem("wendlow_v1");
-    const first = text ? readFirst(text) : { text, saved: {}, later: [] };
-    // The app takes this over instead of reading a long record a second time.
-    window.__wendlowFirstRead = first;
-    const { saved } = first;
-    const look = saved && typeof saved === "object" ? saved : {};
+    let look = keptLook();
+    if (!look) {
+      const text = localStorage.getItem("wendlow_v1");
+      const first = text ? readFirst(text) : { text, saved: {}, later: [] };
+      // The app takes this over instead of reading a long record a second time.
+      window.__wendlowFirstRead = first;
+      const { saved } = first;
+      look = saved && typeof saved === "object" ? saved : {};
+    }
     const theme = look.theme || "auto";
     const dark =
       theme === "dark" ||

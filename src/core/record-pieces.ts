@@ -21,6 +21,8 @@ export const dayMaps: ReadonlySet<string> = new Set(["plan", "water", "done", "f
 
 /** The piece that names every field, in the record's order. */
 export const fieldsPiece = "fields";
+/** What the field list counts as, where pieces are told by the field they belong to. */
+export const fieldListName = "#";
 const fieldPrefix = "f/";
 const orderPrefix = "o/";
 const monthPrefix = "m/";
@@ -31,8 +33,9 @@ export const fieldPieceKey = (field: string): string => `${fieldPrefix}${field}`
 const orderKey = (field: string) => `${orderPrefix}${field}`;
 const monthKey = (field: string, month: string) => `${monthPrefix}${field}/${month}`;
 
-/** The field a piece belongs to, or null for the field list. */
+/** The field a piece belongs to (`fieldListName` for the field list), or null for none. */
 export function fieldOfPiece(key: string): string | null {
+  if (key === fieldsPiece) return fieldListName;
   if (key.startsWith(fieldPrefix) || key.startsWith(orderPrefix)) return key.slice(2);
   if (key.startsWith(monthPrefix)) return key.slice(2, key.lastIndexOf("/"));
   return null;

@@ -154,7 +154,7 @@ describe("a save the user asked for", () => {
 });
 
 describe("another window's record", () => {
-  it("gets what was typed here and not yet written, and this window then writes both", () => {
+  it("gets what was typed here and not yet written, and this window then writes both", async () => {
     vi.useFakeTimers();
     setCurrentTab("skills");
     registerScreen("skills", () => ({ heading: "", body: { text: "" } as never }));
@@ -164,7 +164,7 @@ describe("another window's record", () => {
     });
     const other = defaultState();
     other.water["2026-03-05"] = 1;
-    replaceRecord(other, "other-window");
+    await replaceRecord(other, "other-window");
     expect(appState().notes).toBe("call the dentist");
     expect(appState().water).toEqual({ "2026-03-05": 1 });
     expect(stored()).toBeNull();
@@ -238,7 +238,7 @@ describe("another window's save made at the same moment as this window's", () =>
 });
 
 describe("replacing the record", () => {
-  it("writes it, tells every listener once even when one fails, then draws", () => {
+  it("writes it, tells every listener once even when one fails, then draws", async () => {
     const heard: string[] = [];
     onRecordReplaced(() => {
       throw new Error("a faulty listener");
@@ -247,7 +247,7 @@ describe("replacing the record", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const next = defaultState();
     next.name = "Restored";
-    expect(replaceRecord(next, "restore")).toBe(true);
+    expect(await replaceRecord(next, "restore")).toBe(true);
     expect(heard).toEqual(["restore Restored"]);
     expect(error).toHaveBeenCalledTimes(1);
     expect(JSON.parse(stored()!).name).toBe("Restored");

@@ -26,14 +26,14 @@ export function restoredText(): string {
  * `onRecordReplaced`, then the screen is drawn again. Erasing and restoring are all or
  * nothing: a record that cannot be stored is not put in place, and false says so.
  */
-export function replaceRecord(next: AppState, why: ReplaceReason): boolean {
+export async function replaceRecord(next: AppState, why: ReplaceReason): Promise<boolean> {
   if (why === "other-window") {
     // That window has stored it already; writing it back would only echo it.
     takeOtherWindowRecord(next);
     heardOfNewRecord();
     return true;
   }
-  const stored = storeThenReplace(next);
+  const stored = await storeThenReplace(next);
   lastReplaceLoss = takeKeptAside();
   if (!stored) {
     showToast(saveFailedText());

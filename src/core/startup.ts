@@ -1,10 +1,13 @@
-import { askToKeepStorage, platform } from "../platform";
+import { platform } from "../platform";
 import {
   appState,
   flushSavesWhenLeaving,
+  keptInPieces,
+  loadRecord,
   loadState,
   readStoredRecord,
   readWaitingFieldsSoon,
+  saveTimes,
   stateKey,
 } from "./app-state";
 import { startTab } from "./back";
@@ -49,6 +52,8 @@ function registerOfflineWorker(): void {
 
 /** Another window saved the whole record; take it so neither window erases the other's work. */
 function followOtherWindows(): void {
+  // The pieced store tells of other windows' saves itself.
+  if (keptInPieces()) return;
   const { store } = platform();
   store.onOtherWindowWrite(stateKey, followOtherWindowRecord);
   store.onOtherWindowWrite(versionKey, followOtherWindowVersion);
@@ -84,11 +89,21 @@ function guarded(part: () => void): void {
   }
 }
 
+/** Reads the record; a store that fails in a way not foreseen still leaves the app usable. */
+async function loadTheRecord(): Promise<void> {
+  try {
+    await loadRecord();
+  } catch (error) {
+    console.error(error);
+    guarded(loadState);
+  }
+}
+
 /** Runs once, after the page frame exists. */
-export function startApp(): void {
+export async function startApp(): Promise<void> {
   const { isNative } = platform();
   runStartupStep("index");
-  guarded(loadState);
+  await loadTheRecord();
   runStartupStep("look");
   setCurrentTab(startTab());
   runStartupStep("caches");
@@ -104,6 +119,7 @@ export function startApp(): void {
   exposeHook("__S", appState);
   // For the tests: the record as the device's store holds it, not as memory does.
   exposeHook("__stored", readStoredRecord);
+  exposeHook("__saveTimes", saveTimes);
   // For a measure that draws every screen at once: every part that loads later, loaded.
   exposeHook("__parts", loadEveryPart);
   runStartupStep("timers");
@@ -111,6 +127,5 @@ export function startApp(): void {
   if (!isNative) {
     guarded(registerOfflineWorker);
     runStartupStep("web-timers");
-    void askToKeepStorage();
   }
 }

@@ -70,6 +70,7 @@ export function finishDelete(removed: readonly unknown[], restore: () => void): 
   renderTab();
   saveOnPurpose({
     written: () => offerUndo(restore, fromPage),
+    keepsScreen: true,
     refused: () => {
       restore();
       renderTab();

@@ -14,6 +14,7 @@ import {
 import { isBackupRecord } from "./backup-record";
 import { registerFileKind } from "./file-kinds";
 import type { OpenedText, TextToSave } from "./lock-flows";
+import { startWithoutIt, tellOfMissingData, useThePhoneCopy } from "./missing-data";
 import type { TextFile } from "./save-text-file";
 
 export { base64ToBytes, bytesToBase64, utf8Bytes } from "./base64";
@@ -66,6 +67,8 @@ registerActions({
   restoresheet: () =>
     seam("helperPinFirst")(() => flows.use((loaded) => loaded.showRestoreSheet())),
   restorepaste: () => flows.use((loaded) => void loaded.restorePasted()),
+  missingcopy: () => void useThePhoneCopy(),
+  missingfresh: startWithoutIt,
   saverescue: () => flows.use((loaded) => void loaded.saveRescueCopy()),
   restoreok: () => flows.loaded()?.confirmReplace(),
   keptback: () =>
@@ -96,6 +99,7 @@ registerFileKind({
   plainName: "wendlow_backup.json",
 });
 
+onStartup("timers", () => void tellOfMissingData());
 onStartup("early-hooks", () => {
   exposeHook("__lock", async (text: unknown, password: unknown) =>
     (await flows.get()).encryptLocked(String(text ?? ""), String(password ?? "")),

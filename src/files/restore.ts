@@ -12,6 +12,7 @@ import {
   replaceRecord,
   restoredText,
   setPendingSheetAnswer,
+  settleMissingRecord,
   sheetHead,
   showToast,
 } from "../core";
@@ -81,9 +82,9 @@ export function confirmReplace(): void {
  * Puts the record from before back. The one it replaces is kept aside in its turn, with
  * whatever was changed in it since, so nothing the undo takes away is lost.
  */
-function undoRestore(before: AppState): void {
+async function undoRestore(before: AppState): Promise<void> {
   const restored = appState();
-  if (!replaceRecord(before, "restore")) return;
+  if (!(await replaceRecord(before, "restore"))) return;
   keepAside(restored);
   renderTab();
 }
@@ -109,14 +110,15 @@ export async function restoreBackup(given: string): Promise<void> {
   if (!(await askToReplace())) return;
   const before = appState();
   // A record that could not be stored is not put in place, and the core has said so.
-  if (!replaceRecord(next, "restore")) return;
+  if (!(await replaceRecord(next, "restore"))) return;
+  settleMissingRecord();
   if (isSheetOpen()) closeSheet();
   keepAside(before);
   // Drawn again now that the copy is kept, so the More screen offers it.
   renderTab();
   showToast(restoredText(), {
     label: "Undo",
-    run: () => undoRestore(before),
+    run: () => void undoRestore(before),
     lifetimeMs: undoRestoreMs,
   });
 }

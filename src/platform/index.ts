@@ -4,6 +4,17 @@ import { createWebStore, type KeyValueStore } from "./store";
 
 export { WebRequestError, type WebRequests } from "./http";
 export {
+  type BlobStore,
+  neverWritten,
+  openBlobStore,
+  openPieceStore,
+  type PieceStore,
+  type Revision,
+  type SaveHeard,
+  type SaveHow,
+  type StoredPieces,
+} from "./piece-store";
+export {
   fullnessOf,
   type RoomGiver,
   roomText,
@@ -17,7 +28,7 @@ export {
   type StorageSafety,
   storageSafety,
 } from "./storage-safety";
-export { askToKeepStorage, type KeyValueStore } from "./store";
+export type { KeyValueStore } from "./store";
 
 /** The platform capabilities, chosen once for the run of the app. */
 export interface Platform {

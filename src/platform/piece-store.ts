@@ -4,13 +4,18 @@
  * short by a full disk or a killed app writes nothing, and what was there stays whole.
  */
 
+/**
+ * Names one save of one window, unlike any other; a field is told by it which save wrote it
+ * last. A field never written has none (`neverWritten`).
+ */
+export type Revision = string;
+export const neverWritten: Revision = "";
+
 /** The stored pieces and how far each field has come. */
 export interface StoredPieces {
-  /** Counts the saves of every window; 0 when nothing was ever stored. */
-  revision: number;
   pieces: Map<string, string>;
-  /** For each field, the revision of the save that last wrote it. */
-  fieldRevisions: Map<string, number>;
+  /** For each field, the save that last wrote it. */
+  fieldRevisions: Map<string, Revision>;
   /** Values kept beside the record (when it was moved here, how often the app started). */
   notes: Map<string, unknown>;
 }
@@ -20,21 +25,31 @@ export interface PieceSave {
   put: ReadonlyMap<string, string>;
   remove: readonly string[];
   /** Each field the save writes, with the revision this window last read it at. */
-  fields: ReadonlyMap<string, number>;
+  fields: ReadonlyMap<string, Revision>;
   /** Values to keep beside the record in the same transaction. */
   notes?: ReadonlyMap<string, unknown>;
 }
 
 export type SaveResult =
-  | { ok: true; revision: number }
+  | { ok: true; revision: Revision }
   /** Another window wrote some of the fields first: nothing was written; here they are. */
   | { ok: false; behind: StoredPieces }
   | { ok: false; refused: string };
 
 /** Another window's save, as it tells the others. */
 export interface SaveHeard {
-  revision: number;
+  revision: Revision;
   fields: string[];
+}
+
+/** How a save is made. */
+export interface SaveHow {
+  /**
+   * The page is going: everything is handed to the store at once and committed, so the
+   * save is made even if the page is gone before it could hear back. Nothing is checked
+   * against other windows' saves then; a window that is still open merges it when told.
+   */
+  leaving?: boolean;
 }
 
 export interface PieceStore {
@@ -42,7 +57,7 @@ export interface PieceStore {
   read(): Promise<StoredPieces>;
   /** Only the pieces of some fields, with every field's revision. */
   readFields(fields: ReadonlySet<string>): Promise<StoredPieces>;
-  save(save: PieceSave): Promise<SaveResult>;
+  save(save: PieceSave, how?: SaveHow): Promise<SaveResult>;
   /** Everything stored as these pieces, in one transaction, in place of what was there. */
   replaceAll(
     pieces: ReadonlyMap<string, string>,
@@ -50,15 +65,19 @@ export interface PieceStore {
   ): Promise<SaveResult>;
   /** Calls back when another window of the app has saved. */
   onOtherWindowSave(listener: (heard: SaveHeard) => void): void;
-  /** Calls back when a newer version of the app wants the database (after closing it). */
-  onClosedForUpdate(listener: () => void): void;
+  /**
+   * Calls back when this window had to close the database: a newer version of the app wants
+   * it, or it is being deleted (the user clearing the site's data).
+   */
+  onClosed(listener: (why: "update" | "deleted") => void): void;
 }
 
 export const databaseName = "wendlow";
 const databaseVersion = 1;
 const piecesStore = "pieces";
 const metaStore = "meta";
-const revisionKey = "revision";
+/** Large things kept as they are (a wallpaper's picture), each under its own name. */
+const blobsStore = "blobs";
 const fieldRevisionPrefix = "rev/";
 const notePrefix = "note/";
 
@@ -106,6 +125,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
       const database = request.result;
       if (!database.objectStoreNames.contains(piecesStore)) database.createObjectStore(piecesStore);
       if (!database.objectStoreNames.contains(metaStore)) database.createObjectStore(metaStore);
+      if (!database.objectStoreNames.contains(blobsStore)) database.createObjectStore(blobsStore);
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -119,15 +139,13 @@ async function readMeta(meta: IDBObjectStore, into: StoredPieces): Promise<void>
   keys.forEach((key, at) => {
     const value: unknown = values[at];
     if (typeof key !== "string") return;
-    if (key === revisionKey && typeof value === "number") into.revision = value;
-    else if (key.startsWith(fieldRevisionPrefix) && typeof value === "number") {
+    if (key.startsWith(fieldRevisionPrefix) && typeof value === "string") {
       into.fieldRevisions.set(key.slice(fieldRevisionPrefix.length), value);
     } else if (key.startsWith(notePrefix)) into.notes.set(key.slice(notePrefix.length), value);
   });
 }
 
 const emptyStored = (): StoredPieces => ({
-  revision: 0,
   pieces: new Map(),
   fieldRevisions: new Map(),
   notes: new Map(),
@@ -168,11 +186,12 @@ function pieceStoreOn(
   channelName: string,
 ): PieceStore {
   let open = true;
-  const closedListeners: (() => void)[] = [];
-  database.onversionchange = () => {
+  const closedListeners: ((why: "update" | "deleted") => void)[] = [];
+  database.onversionchange = (event) => {
     open = false;
     database.close();
-    for (const listener of closedListeners) listener();
+    const why = event.newVersion === null ? "deleted" : "update";
+    for (const listener of closedListeners) listener(why);
   };
   const channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(channelName) : null;
 
@@ -186,100 +205,170 @@ function pieceStoreOn(
     return stored;
   };
 
+  const thisWindow = Math.random().toString(36).slice(2);
+  let saves = 0;
+  const nextRevision = (): Revision => {
+    saves += 1;
+    return `${thisWindow}.${saves}`;
+  };
+
+  /**
+   * One read-write transaction. Every request is made at once, checks included: a check that
+   * fails aborts the transaction, which takes back every write made in it.
+   */
   const write = async (
-    run: (
-      pieces: IDBObjectStore,
-      meta: IDBObjectStore,
-      transaction: IDBTransaction,
-    ) => Promise<SaveResult>,
-    fields: string[],
+    fields: ReadonlyMap<string, Revision> | null,
+    run: (pieces: IDBObjectStore, meta: IDBObjectStore, revision: Revision) => void,
+    how: SaveHow,
   ): Promise<SaveResult> => {
     if (!open) return { ok: false, refused: "closed" };
-    let result: SaveResult;
+    const revision = nextRevision();
+    const behind: string[] = [];
     try {
       const transaction = database.transaction([piecesStore, metaStore], "readwrite", {
         durability: "strict",
       });
       const end = finished(transaction);
-      result = await run(
-        transaction.objectStore(piecesStore),
-        transaction.objectStore(metaStore),
-        transaction,
+      const meta = transaction.objectStore(metaStore);
+      // A check the transaction cut short (aborted, refused) tells nothing: the end says why.
+      const checks = [...(fields ?? [])].map(([field, known]) =>
+        done(meta.get(fieldRevisionPrefix + field)).then(
+          (now) => {
+            if ((now ?? neverWritten) !== known) behind.push(field);
+          },
+          () => undefined,
+        ),
       );
-      if (!result.ok) transaction.abort();
+      try {
+        run(transaction.objectStore(piecesStore), meta, revision);
+      } catch (error) {
+        // A write refused part way (a full disk) must take back the writes made before it.
+        transaction.abort();
+        await end.catch(() => undefined);
+        throw error;
+      }
+      if (how.leaving) transaction.commit?.();
+      else {
+        await Promise.all(checks);
+        if (behind.length > 0) transaction.abort();
+      }
       await end.catch((error: unknown) => {
-        if (result.ok) throw error;
+        if (behind.length === 0 || how.leaving) throw error;
       });
     } catch (error) {
       return { ok: false, refused: error instanceof Error ? error.name : String(error) };
     }
-    if (result.ok) channel?.postMessage({ revision: result.revision, fields } satisfies SaveHeard);
-    return result;
+    if (behind.length > 0 && !how.leaving) {
+      return { ok: false, behind: await read(new Set(behind)) };
+    }
+    channel?.postMessage({ revision, fields: [...(fields?.keys() ?? [])] } satisfies SaveHeard);
+    return { ok: true, revision };
   };
 
   return {
     read: () => read(),
     readFields: (fields) => read(fields),
-    save(save) {
+    save(save, how = {}) {
       return write(
-        async (pieces, meta) => {
-          const revision = ((await done(meta.get(revisionKey))) as number | undefined) ?? 0;
-          const behind: string[] = [];
-          for (const [field, known] of save.fields) {
-            const now = (await done(meta.get(fieldRevisionPrefix + field))) as number | undefined;
-            if ((now ?? 0) !== known) behind.push(field);
-          }
-          if (behind.length > 0) {
-            const stored = emptyStored();
-            await Promise.all([
-              readPieces(pieces, stored, new Set(behind)),
-              readMeta(meta, stored),
-            ]);
-            return { ok: false, behind: stored };
-          }
-          const next = revision + 1;
+        save.fields,
+        (pieces, meta, revision) => {
           for (const [key, text] of save.put) pieces.put(text, storedKey(fieldOf, key));
           for (const key of save.remove) pieces.delete(storedKey(fieldOf, key));
-          for (const field of save.fields.keys()) meta.put(next, fieldRevisionPrefix + field);
+          for (const field of save.fields.keys()) meta.put(revision, fieldRevisionPrefix + field);
           for (const [key, value] of save.notes ?? []) meta.put(value, notePrefix + key);
-          meta.put(next, revisionKey);
-          return { ok: true, revision: next };
         },
-        [...save.fields.keys()],
+        how,
       );
     },
-    replaceAll(all, notes) {
-      const fields = new Set<string>();
+    async replaceAll(all, notes) {
+      const fields = new Map<string, Revision>();
       for (const key of all.keys()) {
         const field = fieldOf(key);
-        if (field !== null) fields.add(field);
+        if (field !== null) fields.set(field, neverWritten);
       }
-      return write(
-        async (pieces, meta) => {
-          const revision = ((await done(meta.get(revisionKey))) as number | undefined) ?? 0;
-          const next = revision + 1;
+      let earlier: IDBValidKey[];
+      try {
+        earlier = await done(
+          database.transaction(metaStore, "readonly").objectStore(metaStore).getAllKeys(),
+        );
+      } catch (error) {
+        return { ok: false, refused: error instanceof Error ? error.name : String(error) };
+      }
+      const result = await write(
+        null,
+        (pieces, meta, revision) => {
           pieces.clear();
           for (const [key, text] of all) pieces.put(text, storedKey(fieldOf, key));
-          const keys = await done(meta.getAllKeys());
-          for (const key of keys) {
+          for (const key of earlier) {
             if (typeof key === "string" && key.startsWith(fieldRevisionPrefix)) meta.delete(key);
           }
-          for (const field of fields) meta.put(next, fieldRevisionPrefix + field);
+          for (const field of fields.keys()) meta.put(revision, fieldRevisionPrefix + field);
           for (const [key, value] of notes) meta.put(value, notePrefix + key);
-          meta.put(next, revisionKey);
-          return { ok: true, revision: next };
         },
-        [...fields],
+        {},
       );
+      return result;
     },
     onOtherWindowSave(listener) {
       channel?.addEventListener("message", (event: MessageEvent<SaveHeard>) => {
         const heard = event.data;
-        if (typeof heard?.revision === "number" && Array.isArray(heard.fields)) listener(heard);
+        if (typeof heard?.revision === "string" && Array.isArray(heard.fields)) listener(heard);
       });
     },
-    onClosedForUpdate(listener) {
+    onClosed(listener) {
       closedListeners.push(listener);
+    },
+  };
+}
+
+/** Large things the app keeps beside the record, in the same database. */
+export interface BlobStore {
+  /** The thing kept under the name, or null when there is none or it cannot be read. */
+  read(name: string): Promise<Blob | null>;
+  /** Keeps the thing (null takes it out); false when the store refused. */
+  write(name: string, blob: Blob | null): Promise<boolean>;
+}
+
+export async function openBlobStore(
+  factory: IDBFactory | undefined = safeFactory(),
+): Promise<BlobStore | null> {
+  if (!factory) return null;
+  let database: IDBDatabase;
+  try {
+    database = await openDatabase(factory);
+  } catch {
+    return null;
+  }
+  let open = true;
+  database.onversionchange = () => {
+    open = false;
+    database.close();
+  };
+  return {
+    async read(name) {
+      if (!open) return null;
+      try {
+        const found: unknown = await done(
+          database.transaction(blobsStore, "readonly").objectStore(blobsStore).get(name),
+        );
+        return found instanceof Blob ? found : null;
+      } catch {
+        return null;
+      }
+    },
+    async write(name, blob) {
+      if (!open) return false;
+      try {
+        const transaction = database.transaction(blobsStore, "readwrite", { durability: "strict" });
+        const end = finished(transaction);
+        const store = transaction.objectStore(blobsStore);
+        if (blob) store.put(blob, name);
+        else store.delete(name);
+        await end;
+        return true;
+      } catch {
+        return false;
+      }
     },
   };
 }

@@ -107,12 +107,3 @@ function safeLocalStorage(): Storage | null {
     return null;
   }
 }
-
-/** Asks the browser to keep the app's storage when space runs low; a refusal changes nothing. */
-export async function askToKeepStorage(): Promise<void> {
-  try {
-    await navigator.storage?.persist?.();
-  } catch {
-    // Not granted or not supported: storage stays best-effort, as before.
-  }
-}

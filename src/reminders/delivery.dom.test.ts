@@ -100,19 +100,19 @@ beforeEach(async () => {
 describe("the phone's reminders follow the record", () => {
   it("a restored backup replaces the phone's notifications with its own", async () => {
     expect(scheduledIds(fake.pending)).toEqual([120822, 120823, 120829, 120830]);
-    replaceRecord({ ...defaultState(), reminders: [reminder("b", 4, [0, 6])] }, "restore");
+    await replaceRecord({ ...defaultState(), reminders: [reminder("b", 4, [0, 6])] }, "restore");
     await syncReminders();
     expect(scheduledIds(fake.pending)).toEqual([420827, 420828, 420834]);
   });
 
   it("erasing everything cancels them all", async () => {
-    replaceRecord(defaultState(), "erase");
+    await replaceRecord(defaultState(), "erase");
     await syncReminders();
     expect(fake.pending.size).toBe(0);
   });
 
   it("another window's save brings its reminders to the phone too", async () => {
-    replaceRecord({ ...defaultState(), reminders: [reminder("c", 2, [3])] }, "other-window");
+    await replaceRecord({ ...defaultState(), reminders: [reminder("c", 2, [3])] }, "other-window");
     await syncReminders();
     expect(scheduledIds(fake.pending)).toEqual([220824, 220831]);
   });

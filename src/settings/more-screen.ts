@@ -186,6 +186,7 @@ function saveSettings(): void {
     written: () => {
       for (const { id, field } of aboutMeFields) dropSavedDraft(id, typed[field]);
     },
+    keepsScreen: true,
     refused: () => Object.assign(appState(), before),
   });
 }

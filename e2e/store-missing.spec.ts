@@ -1,0 +1,86 @@
+import type { Page } from "@playwright/test";
+import { copyNames } from "../src/platform/record-copy";
+import { pretendPhone } from "./launcher-support";
+import { storedRecordOrNull } from "./stored-support";
+import { expect, openApp, test } from "./support";
+
+const missing = "Wendlow's saved data is missing from this device.";
+const record = {
+  name: "Sam",
+  skills: { "making-my-bed": "D" },
+  diary: [{ id: "d1", ts: Date.UTC(2026, 11, 24), text: "Snow" }],
+};
+
+/** Clears the app's store as a browser short of room does: the look beside it stays. */
+const clearTheStore = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.deleteDatabase("wendlow");
+        request.onsuccess = done;
+        request.onerror = done;
+      }),
+  );
+
+type Hooks = { __S: () => { name: string } };
+async function live(page: Page): Promise<{ name: string }> {
+  await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__S === "function");
+  return page.evaluate(() => (window as unknown as Hooks).__S());
+}
+
+test("a store the browser emptied is told of, nothing is written, and a backup brings the data back", async ({
+  page,
+}) => {
+  await openApp(page, record);
+  await clearTheStore(page);
+  await page.reload();
+  const sheet = page.locator("#sheetbox");
+  await expect(sheet.locator("h2")).toHaveText(missing);
+  await expect(sheet.getByRole("button")).toHaveText([
+    "×",
+    "Restore from a file",
+    "Start again without it",
+  ]);
+  expect(await storedRecordOrNull(page)).toBeNull();
+  await sheet.getByRole("button", { name: "Restore from a file" }).click();
+  await page.locator("#bpaste").fill(JSON.stringify(record));
+  await page.getByRole("button", { name: "Restore from pasted text" }).click();
+  await page.getByRole("button", { name: "Replace everything" }).click();
+  await expect(page.locator(".toast").first()).toHaveText(/Your data is back/);
+  expect((await storedRecordOrNull<typeof record>(page))?.diary).toEqual(record.diary);
+  await page.reload();
+  await expect.poll(async () => (await live(page)).name).toBe("Sam");
+  await expect(page.getByText(missing)).toHaveCount(0);
+});
+
+test("on the phone, the copy in its own files comes back with one tap", async ({ page }) => {
+  await page.clock.install({ time: new Date("2027-01-03T12:00:00-05:00") });
+  await pretendPhone(page);
+  await openApp(page, record);
+  await clearTheStore(page);
+  await page.addInitScript(
+    ({ name, text }) => {
+      const files = (window as unknown as { __files: Record<string, object> }).__files;
+      files[`DATA/${name}`] = { data: text, mtime: Date.UTC(2027, 0, 2, 18) };
+    },
+    { name: copyNames.newest, text: JSON.stringify({ ...record, name: "Sam from the copy" }) },
+  );
+  await page.reload();
+  const sheet = page.locator("#sheetbox");
+  await expect(sheet.locator("h2")).toHaveText(missing);
+  await sheet.getByRole("button", { name: "Use the copy on this phone from January 2" }).click();
+  await expect(page.locator(".toast").first()).toHaveText(/Your data is back/);
+  await expect(page.locator("#sheet")).toBeHidden();
+  expect((await storedRecordOrNull<typeof record>(page))?.name).toBe("Sam from the copy");
+});
+
+test("starting again without the data closes the message and keeps working", async ({ page }) => {
+  await openApp(page, record);
+  await clearTheStore(page);
+  await page.reload();
+  await page.getByRole("button", { name: "Start again without it" }).click();
+  await expect(page.locator("#sheet")).toBeHidden();
+  await page.locator('#tabs [data-tab="today"]').click();
+  await page.locator('[data-a="water"][data-d="1"]').click();
+  await expect.poll(async () => (await storedRecordOrNull(page)) !== null).toBe(true);
+});

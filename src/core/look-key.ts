@@ -1,0 +1,23 @@
+import type { AppState } from "./state-types";
+
+/**
+ * The look of the app, kept beside the record so that the step before the first paint can
+ * give the page its colours and text size without reading the record. It also remembers
+ * that a record was kept in the pieced store, so a store that comes back empty is noticed.
+ */
+export const lookKey = "wendlow_look_v1";
+
+export function lookText(record: AppState): string {
+  const { theme, palette, font, textScale } = record;
+  return JSON.stringify({ theme, palette, font, textScale, kept: true });
+}
+
+/** Whether the look says a record was kept in the pieced store on this device. */
+export function lookSaysKept(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    return (JSON.parse(text) as { kept?: unknown } | null)?.kept === true;
+  } catch {
+    return false;
+  }
+}
