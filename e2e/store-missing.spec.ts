@@ -1,8 +1,10 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { copyNames } from "../src/platform/record-copy";
 import { pretendPhone } from "./launcher-support";
 import { storedRecordOrNull } from "./stored-support";
-import { expect, openApp, test } from "./support";
+import { animationsDone, expect, openApp, test } from "./support";
+import { brokenWords } from "./words-support";
 
 const missing = "Wendlow's saved data is missing from this device.";
 const record = {
@@ -84,3 +86,22 @@ test("starting again without the data closes the message and keeps working", asy
   await page.locator('[data-a="water"][data-d="1"]').click();
   await expect.poll(async () => (await storedRecordOrNull(page)) !== null).toBe(true);
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the message reads whole at 320 px with the largest text, ${theme}`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openApp(page, { ...record, theme, textScale: 170 });
+    await clearTheStore(page);
+    await page.reload();
+    await expect(page.locator("#sheetbox h2")).toHaveText(missing);
+    await animationsDone(page);
+    const results = await new AxeBuilder({ page }).include("#sheetbox").analyze();
+    expect(results.violations).toEqual([]);
+    expect(await brokenWords(page, "missing data sheet", "#sheetbox")).toEqual([]);
+    // The record is gone, but not the look it was read in.
+    await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue("--ts"))).toBe(
+      "1.7",
+    );
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { downloadAfter, showMore } from "./files-support";
 import { fullRecord } from "./kind-support";
-import { storedRecordOrNull } from "./stored-support";
+import { fillRecordStore, refuseRecordWrites, storedRecordOrNull } from "./stored-support";
 import { expect, openApp, test } from "./support";
 
 type Hooks = { __S: () => unknown };
@@ -252,3 +252,25 @@ for (const { what, starts } of oldKeyStarts) {
     expect(JSON.parse(await liveText(page)).name).toBe("Sam");
   });
 }
+
+test("what is typed as the page goes is kept even when the store cannot take it in time", async ({
+  page,
+}) => {
+  const at = new Date("2027-01-03T09:00:00-05:00");
+  await page.clock.install({ time: at });
+  await refuseRecordWrites(page);
+  await openApp(page, { name: "Sam" });
+  // No typing pause ends on a paused clock: only leaving the page saves what is typed.
+  await page.clock.pauseAt(new Date(at.getTime() + 10_000));
+  await page.locator('#tabs [data-tab="skills"]').click();
+  await page.locator("#notes").fill("call the dentist");
+  expect((await storedRecordOrNull<{ notes: string }>(page))?.notes).not.toBe("call the dentist");
+  // The store refuses the save made as the page goes, as one cut short by the page's end.
+  await fillRecordStore(page, true);
+  await page.reload();
+  await expect.poll(async () => JSON.parse(await liveText(page)).notes).toBe("call the dentist");
+  await expect
+    .poll(async () => (await storedRecordOrNull<{ notes: string }>(page))?.notes)
+    .toBe("call the dentist");
+  expect(await page.evaluate(() => localStorage.getItem("wendlow_unsaved_v1"))).toBeNull();
+});

@@ -9,7 +9,7 @@ import {
 import type { DroppedItems } from "./dropped-items";
 import { newId } from "./ids";
 import { type LaterFields, readFieldsLater } from "./later-fields";
-import { lookKey, lookSaysKept, lookText } from "./look-key";
+import { lookKey, lookSaysKept, lookText, recordOfLook } from "./look-key";
 import { mergeRecordChanges, sameValue } from "./merge-record";
 import { redrawKeepingTyped } from "./navigation";
 import { knownFrom, recordFromPieces, samePieces } from "./piece-keeper";
@@ -44,6 +44,7 @@ import {
 } from "./state";
 import type { AppState } from "./state-types";
 import { showToast } from "./toast";
+import { parseUnsaved, type UnsavedPieces, unsavedKey, withUnsaved } from "./unsaved-pieces";
 
 export const stateKey = "wendlow_v1";
 
@@ -340,9 +341,28 @@ async function moveIntoPieces(store: PieceStore, text: string): Promise<StoredPi
   }
 }
 
+/**
+ * The stored pieces with the last save of a page that went before the store took it. A save
+ * that clashes with another window's later one is kept aside whole instead.
+ */
+function withLeftSave(stored: StoredPieces): { stored: StoredPieces; madeAgain: boolean } {
+  const kv = platform().store;
+  const text = kv.read(unsavedKey);
+  const unsaved = parseUnsaved(text);
+  if (!unsaved) {
+    if (text !== null) kv.remove(unsavedKey);
+    return { stored, madeAgain: false };
+  }
+  const again = withUnsaved(stored, unsaved);
+  if (again.clashing.size > 0) keepAsideBeforeWriting(new Map([[unsavedKey, [unsaved]]]));
+  if (again.applied.size === 0) kv.remove(unsavedKey);
+  return { stored: { ...stored, pieces: again.pieces }, madeAgain: again.applied.size > 0 };
+}
+
 function startOnPieces(store: PieceStore, stored: StoredPieces, oldKeyThere: boolean): void {
   const known = knownFrom(stored);
-  const built = recordFromPieces(known);
+  const left = withLeftSave(stored);
+  const built = recordFromPieces(knownFrom(left.stored));
   // A store emptied under the app is no first start: the record was there and went.
   startedWithoutRecord = stored.pieces.size === 0 && !recordMissing;
   if (built) {
@@ -354,11 +374,17 @@ function startOnPieces(store: PieceStore, stored: StoredPieces, oldKeyThere: boo
       waitForFields(live, built.later, () => ({ state: live, dropped: new Map() }));
     }
   } else {
-    // Pieces without a readable list of fields: they go aside whole, the record starts anew.
+    // Pieces without a readable list of fields: they go aside whole, the record starts anew;
+    // a record that went missing starts anew in the look it had.
     const text = JSON.stringify(Object.fromEntries(stored.pieces));
-    live = keepAsideWhatWasDropped(readWhole(stored.pieces.size === 0 ? null : text));
+    const fresh = recordMissing ? recordOfLook(platform().store.read(lookKey)) : null;
+    live = keepAsideWhatWasDropped(readWhole(stored.pieces.size === 0 ? fresh : text));
   }
   keeper = keepRecordIn(store, known, keeperHooks);
+  if (left.madeAgain) {
+    changedSinceWhole = true;
+    void keeper.save(true).then((ok) => ok && platform().store.remove(unsavedKey));
+  }
   // From here on the first paint takes the look from its own key, not from the record.
   if (stored.pieces.size > 0) writeLook(live);
   noteStart(stored, oldKeyThere);
@@ -423,6 +449,12 @@ const keeperHooks = {
   heard() {
     tellRecordReplaced("other-window");
     redrawKeepingTyped();
+  },
+  leaving(unsaved: UnsavedPieces) {
+    platform().store.write(unsavedKey, JSON.stringify(unsaved));
+  },
+  left() {
+    platform().store.remove(unsavedKey);
   },
 };
 

@@ -21,3 +21,13 @@ export function lookSaysKept(text: string | null): boolean {
     return false;
   }
 }
+
+/**
+ * The look alone, as a stored record's text: where the record is gone, the app still opens in
+ * the user's colours, font and text size. Null when no look is kept.
+ */
+export function recordOfLook(text: string | null): string | null {
+  if (!lookSaysKept(text)) return null;
+  const { theme, palette, font, textScale } = JSON.parse(text ?? "{}") as Record<string, unknown>;
+  return JSON.stringify({ theme, palette, font, textScale });
+}

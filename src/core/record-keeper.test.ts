@@ -37,6 +37,8 @@ async function windowsOn(count: number): Promise<Window[]> {
       heard: () => {
         heard += 1;
       },
+      leaving: () => {},
+      left: () => {},
     };
     own.keeper = keepRecordIn(store, knownFrom(stored), hooks);
     own.heard = () => heard;

@@ -9,6 +9,7 @@ import {
 } from "./piece-keeper";
 import { fieldOfPiece, joinRecord, piecesOfRecord } from "./record-pieces";
 import type { AppState } from "./state-types";
+import type { UnsavedPieces } from "./unsaved-pieces";
 
 /** What the keeper needs of the window's record, which it never holds itself. */
 export interface KeeperHooks {
@@ -25,6 +26,10 @@ export interface KeeperHooks {
   written(record: AppState): void;
   /** Another window's change is in this window's record now. */
   heard(): void;
+  /** The page is going with this save under way: it is kept where a start finds it. */
+  leaving(unsaved: UnsavedPieces): void;
+  /** The save made as the page went is stored after all. */
+  left(): void;
 }
 
 /** The record kept in pieces: this window's saves, one at a time, and other windows' news. */
@@ -49,6 +54,8 @@ export interface RecordKeeper {
 }
 
 const maxRetries = 4;
+/** Names this window's leaving saves apart from every other save. */
+const leavingName = () => `${Math.random().toString(36).slice(2)}.leaving`;
 
 export function keepRecordIn(
   store: PieceStore,
@@ -103,11 +110,22 @@ export function keepRecordIn(
         settled();
         return true;
       }
-      const result = await store.save({ ...change, fields: touched, notes: kept }, how);
+      let revision: string | undefined;
+      if (how.leaving) {
+        revision = leavingName();
+        hooks.leaving({
+          revision,
+          fields: Object.fromEntries(touched),
+          put: Object.fromEntries(change.put),
+          remove: [...change.remove],
+        });
+      }
+      const result = await store.save({ ...change, fields: touched, notes: kept, revision }, how);
       if (result.ok) {
         noteSaved(known, change, touched, result.revision, fieldOfPiece);
         settled();
         hooks.written(record);
+        if (how.leaving) hooks.left();
         return true;
       }
       if (!("behind" in result)) return false;

@@ -43,13 +43,24 @@ export function fieldOfPiece(key: string): string | null {
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/**
- * "YYYY-MM" of a moment in UTC, in plain arithmetic (days to a civil date): years of items
- * are grouped at every save, and a Date for each would cost more than the save may.
- */
+/** Months of the days seen, by day number: years of items fall on a few thousand days. */
+const monthOfDay = new Map<number, string>();
+
+/** "YYYY-MM" of a moment in UTC; items of the same day share one. */
 export function utcMonth(ts: unknown): string {
   if (typeof ts !== "number" || !Number.isFinite(ts) || Math.abs(ts) > 8.64e15) return undated;
-  const days = Math.floor(ts / 86_400_000) + 719_468;
+  const day = Math.floor(ts / 86_400_000);
+  let month = monthOfDay.get(day);
+  if (month === undefined) {
+    month = civilMonth(day);
+    monthOfDay.set(day, month);
+  }
+  return month;
+}
+
+/** "YYYY-MM" of a day counted from 1970-01-01, in plain arithmetic (days to a civil date). */
+function civilMonth(day: number): string {
+  const days = day + 719_468;
   const era = Math.floor(days / 146_097);
   const dayOfEra = days - era * 146_097;
   const yearOfEra = Math.floor(
@@ -77,48 +88,83 @@ export function dayKeyMonth(key: string): string {
   return key.slice(0, 7);
 }
 
-/** A long field split by month: each month's part, and the runs of months in their order. */
+/**
+ * A long field told by month: the month of each item (or day key) in order, how many each
+ * month holds, and the runs of months in their order. The months' parts are made only for
+ * the months a save looks at: years of them would cost more than the save may.
+ */
 interface Split {
-  parts: Map<string, unknown[] | Record<string, unknown>>;
+  months: string[];
+  counts: Map<string, number>;
   runs: [month: string, count: number][];
+  /** One month's part, for a save that looks at a few. */
+  part(month: string): unknown[] | Record<string, unknown>;
+  /** Every month's part, in one pass, for a save that looks at all. */
+  parts(): Map<string, unknown[] | Record<string, unknown>>;
 }
 
-function addRun(runs: Split["runs"], month: string): void {
-  const last = runs[runs.length - 1];
-  if (last && last[0] === month) last[1] += 1;
-  else runs.push([month, 1]);
+function tell(months: string[]): Pick<Split, "counts" | "runs"> {
+  const runs: Split["runs"] = [];
+  let month: string | undefined;
+  let from = 0;
+  months.forEach((each, at) => {
+    if (each === month) return;
+    if (month !== undefined) runs.push([month, at - from]);
+    month = each;
+    from = at;
+  });
+  if (month !== undefined) runs.push([month, months.length - from]);
+  const counts = new Map<string, number>();
+  for (const [each, count] of runs) counts.set(each, (counts.get(each) ?? 0) + count);
+  return { counts, runs };
 }
 
 function splitList(items: readonly unknown[]): Split {
-  const parts = new Map<string, unknown[]>();
-  const runs: Split["runs"] = [];
-  for (const item of items) {
-    const month = utcMonth(isRecordObject(item) ? item.ts : undefined);
-    let part = parts.get(month);
-    if (!part) {
-      part = [];
-      parts.set(month, part);
-    }
-    part.push(item);
-    addRun(runs, month);
-  }
-  return { parts, runs };
+  const months = items.map((item) => utcMonth(isRecordObject(item) ? item.ts : undefined));
+  return {
+    months,
+    ...tell(months),
+    part: (month) => items.filter((_, at) => months[at] === month),
+    parts() {
+      const parts = new Map<string, unknown[]>();
+      items.forEach((item, at) => {
+        const month = months[at] as string;
+        const part = parts.get(month);
+        if (part) part.push(item);
+        else parts.set(month, [item]);
+      });
+      return parts;
+    },
+  };
 }
 
 function splitMap(map: Record<string, unknown>): Split {
-  const parts = new Map<string, Record<string, unknown>>();
-  const runs: Split["runs"] = [];
-  for (const day of Object.keys(map)) {
-    const month = dayKeyMonth(day);
-    let part = parts.get(month);
-    if (!part) {
-      part = {};
-      parts.set(month, part);
-    }
-    putOwn(part, day, map[day]);
-    addRun(runs, month);
-  }
-  return { parts, runs };
+  const days = Object.keys(map);
+  const months = days.map(dayKeyMonth);
+  return {
+    months,
+    ...tell(months),
+    part(month) {
+      const part: Record<string, unknown> = {};
+      days.forEach((day, at) => {
+        if (months[at] === month) putOwn(part, day, map[day]);
+      });
+      return part;
+    },
+    parts() {
+      const parts = new Map<string, Record<string, unknown>>();
+      days.forEach((day, at) => {
+        const month = months[at] as string;
+        let part = parts.get(month);
+        if (!part) {
+          part = {};
+          parts.set(month, part);
+        }
+        putOwn(part, day, map[day]);
+      });
+      return parts;
+    },
+  };
 }
 
 /** Whether a field is kept by month as it stands; a value of another shape is one piece. */
@@ -152,11 +198,12 @@ export function piecesOfField(
   }
   const keys = new Set([orderKey(field)]);
   pieces.set(orderKey(field), JSON.stringify(split.runs));
-  for (const [month, part] of split.parts) {
+  const all = only ? null : split.parts();
+  for (const [month, count] of split.counts) {
     const key = monthKey(field, month);
     keys.add(key);
-    const count = Array.isArray(part) ? part.length : Object.keys(part).length;
-    if (!only || only(month, count)) pieces.set(key, JSON.stringify(part));
+    const part = all ? all.get(month) : only?.(month, count) ? split.part(month) : null;
+    if (part) pieces.set(key, JSON.stringify(part));
   }
   return { pieces, keys };
 }

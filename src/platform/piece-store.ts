@@ -28,6 +28,8 @@ export interface PieceSave {
   fields: ReadonlyMap<string, Revision>;
   /** Values to keep beside the record in the same transaction. */
   notes?: ReadonlyMap<string, unknown>;
+  /** The name this save goes by, when the caller must know it first; else one is made. */
+  revision?: Revision;
 }
 
 export type SaveResult =
@@ -220,9 +222,9 @@ function pieceStoreOn(
     fields: ReadonlyMap<string, Revision> | null,
     run: (pieces: IDBObjectStore, meta: IDBObjectStore, revision: Revision) => void,
     how: SaveHow,
+    revision: Revision = nextRevision(),
   ): Promise<SaveResult> => {
     if (!open) return { ok: false, refused: "closed" };
-    const revision = nextRevision();
     const behind: string[] = [];
     try {
       const transaction = database.transaction([piecesStore, metaStore], "readwrite", {
@@ -278,6 +280,7 @@ function pieceStoreOn(
           for (const [key, value] of save.notes ?? []) meta.put(value, notePrefix + key);
         },
         how,
+        save.revision,
       );
     },
     async replaceAll(all, notes) {

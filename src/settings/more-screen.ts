@@ -6,6 +6,7 @@ import {
   draftText,
   dropSavedDraft,
   html,
+  keptInPieces,
   type Markup,
   registerActions,
   registerScreen,
@@ -82,7 +83,7 @@ function renderMoveCard(): Markup {
     ${toolButton("backup", "Export all my data")}
     ${toolButton("restoresheet", "Restore from a file")}
     ${hasKeptAside() ? renderKeptAside() : null}
-    ${renderRoomLine()}
+    ${keptInPieces() ? null : renderRoomLine()}
   </div>`;
 }
 
@@ -101,7 +102,10 @@ function renderLockedCard(): Markup {
   </div>`;
 }
 
-/** How full the device's store is, so a helper sees in time when a backup is needed. */
+/**
+ * How full the one-key store is, so a helper sees in time when a backup is needed. The pieced
+ * store's room is the browser's, which the card on keeping the data safe tells.
+ */
 function renderRoomLine(): Markup {
   const percent = Math.round(storeFullness() * 100);
   return html`<p class="mute more-room">Wendlow uses ${percent}% of the room this device gives it.</p>
