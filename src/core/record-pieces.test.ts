@@ -72,6 +72,23 @@ describe("the record in pieces", () => {
     expect(change.remove).toEqual(["m/diary/2026-12"]);
   });
 
+  it("tells the months again when an item's time or a day changed in place", () => {
+    const diary = [{ ts: Date.UTC(2027, 0, 5) }, { ts: Date.UTC(2027, 0, 6) }];
+    const water: Record<string, number> = { "2027-01-05": 1 };
+    expect([...piecesOfField("diary", diary).keys]).toContain("m/diary/2027-01");
+    expect([...piecesOfField("water", water).keys]).toContain("m/water/2027-01");
+    const [first] = diary;
+    if (first) first.ts = Date.UTC(2026, 11, 31);
+    delete water["2027-01-05"];
+    water["2026-12-31"] = 1;
+    expect([...piecesOfField("diary", diary).keys].sort()).toEqual([
+      "m/diary/2026-12",
+      "m/diary/2027-01",
+      "o/diary",
+    ]);
+    expect([...piecesOfField("water", water).keys].sort()).toEqual(["m/water/2026-12", "o/water"]);
+  });
+
   it.each([
     ["a missing month", (p: Map<string, string>) => p.delete("m/diary/2027-01")],
     ["a month that does not read", (p: Map<string, string>) => p.set("m/diary/2027-01", "[")],

@@ -119,11 +119,38 @@ function tell(months: string[]): Pick<Split, "counts" | "runs"> {
   return { counts, runs };
 }
 
+/**
+ * The months of a list or map, told again only when what they come from changed: a save
+ * looks at years of items, whose times and days seldom change between two taps.
+ */
+const toldBefore = new WeakMap<object, { from: unknown[]; told: Omit<Split, "part" | "parts"> }>();
+
+function toldFor(
+  value: object,
+  from: unknown[],
+  monthOf: (each: unknown) => string,
+): Omit<Split, "part" | "parts"> {
+  const before = toldBefore.get(value);
+  if (
+    before &&
+    before.from.length === from.length &&
+    before.from.every((each, at) => each === from[at])
+  ) {
+    return before.told;
+  }
+  const months = from.map(monthOf);
+  const told = { months, ...tell(months) };
+  toldBefore.set(value, { from, told });
+  return told;
+}
+
 function splitList(items: readonly unknown[]): Split {
-  const months = items.map((item) => utcMonth(isRecordObject(item) ? item.ts : undefined));
+  const times = items.map((item) => (isRecordObject(item) ? item.ts : undefined));
+  const { months, counts, runs } = toldFor(items, times, utcMonth);
   return {
     months,
-    ...tell(months),
+    counts,
+    runs,
     part: (month) => items.filter((_, at) => months[at] === month),
     parts() {
       const parts = new Map<string, unknown[]>();
@@ -140,10 +167,11 @@ function splitList(items: readonly unknown[]): Split {
 
 function splitMap(map: Record<string, unknown>): Split {
   const days = Object.keys(map);
-  const months = days.map(dayKeyMonth);
+  const { months, counts, runs } = toldFor(map, days, (day) => dayKeyMonth(day as string));
   return {
     months,
-    ...tell(months),
+    counts,
+    runs,
     part(month) {
       const part: Record<string, unknown> = {};
       days.forEach((day, at) => {
