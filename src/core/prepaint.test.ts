@@ -12,13 +12,14 @@ interface FirstRead {
 }
 
 /** Runs the pre-paint step on a stored text; gives what it hands the app and the page marks. */
-function prepaint(text: string | null) {
+function prepaint(text: string | null, look: string | null = null) {
   const page: { __wendlowFirstRead?: FirstRead; matchMedia: () => { matches: boolean } } = {
     matchMedia: () => ({ matches: false }),
   };
   const marks: Record<string, string> = {};
   const root = { dataset: marks, style: { setProperty: (_: string, v: string) => (marks.ts = v) } };
-  new Function("localStorage", "window", "document", script)({ getItem: () => text }, page, {
+  const getItem = (key: string) => (key === "wendlow_look_v1" ? look : text);
+  new Function("localStorage", "window", "document", script)({ getItem }, page, {
     documentElement: root,
   });
   return { first: page.__wendlowFirstRead, marks };
@@ -88,5 +89,18 @@ describe("the pre-paint step", () => {
   it("hands over an empty record when nothing is stored", () => {
     expect(prepaint(null).first).toEqual({ text: null, saved: {}, later: [] });
     expect(prepaint(null).marks.theme).toBe("light");
+  });
+
+  it("takes the look from its own key once the record is kept in pieces, and reads no record", () => {
+    const look = JSON.stringify({
+      theme: "dark",
+      palette: "ocean",
+      font: "dyslexic",
+      textScale: 170,
+      kept: true,
+    });
+    const { first, marks } = prepaint('{"theme":"light","palette":"sun"}', look);
+    expect(first).toBeUndefined();
+    expect(marks).toMatchObject({ theme: "dark", pal: "ocean", font: "dyslexic", ts: "1.7" });
   });
 });
