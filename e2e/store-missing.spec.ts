@@ -34,6 +34,8 @@ test("a store the browser emptied is told of, nothing is written, and a backup b
   page,
 }) => {
   await openApp(page, record);
+  // Long after the move, when the one key an older Wendlow kept has gone too.
+  await page.evaluate(() => localStorage.removeItem("wendlow_v1"));
   await clearTheStore(page);
   await page.reload();
   const sheet = page.locator("#sheetbox");
@@ -53,6 +55,16 @@ test("a store the browser emptied is told of, nothing is written, and a backup b
   await page.reload();
   await expect.poll(async () => (await live(page)).name).toBe("Sam");
   await expect(page.getByText(missing)).toHaveCount(0);
+});
+
+test("the older copy the move left on this device comes back with one tap", async ({ page }) => {
+  await openApp(page, record);
+  await clearTheStore(page);
+  await page.reload();
+  await page.getByRole("button", { name: "Use the older copy on this device" }).click();
+  await expect(page.locator(".toast").first()).toHaveText(/Your data is back/);
+  await expect(page.locator("#sheet")).toBeHidden();
+  expect((await storedRecordOrNull<typeof record>(page))?.diary).toEqual(record.diary);
 });
 
 test("on the phone, the copy in its own files comes back with one tap", async ({ page }) => {

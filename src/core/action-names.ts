@@ -131,6 +131,7 @@ export const actionNames = [
   "backup",
   "restoresheet",
   "missingcopy",
+  "missingolder",
   "missingfresh",
   "restorepaste",
   "saverescue",

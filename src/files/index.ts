@@ -14,7 +14,12 @@ import {
 import { isBackupRecord } from "./backup-record";
 import { registerFileKind } from "./file-kinds";
 import type { OpenedText, TextToSave } from "./lock-flows";
-import { startWithoutIt, tellOfMissingData, useThePhoneCopy } from "./missing-data";
+import {
+  startWithoutIt,
+  tellOfMissingData,
+  useTheOlderCopy,
+  useThePhoneCopy,
+} from "./missing-data";
 import type { TextFile } from "./save-text-file";
 
 export { base64ToBytes, bytesToBase64, utf8Bytes } from "./base64";
@@ -68,6 +73,7 @@ registerActions({
     seam("helperPinFirst")(() => flows.use((loaded) => loaded.showRestoreSheet())),
   restorepaste: () => flows.use((loaded) => void loaded.restorePasted()),
   missingcopy: () => void useThePhoneCopy(),
+  missingolder: () => void useTheOlderCopy(),
   missingfresh: startWithoutIt,
   saverescue: () => flows.use((loaded) => void loaded.saveRescueCopy()),
   restoreok: () => flows.loaded()?.confirmReplace(),

@@ -11,10 +11,21 @@ import {
   restoredText,
   settleMissingRecord,
   showToast,
+  stateKey,
 } from "../core";
+import { platform } from "../platform";
 
 /** The copy the phone kept, found when the message was shown; it is what the tap brings back. */
 let phoneCopy: string | null = null;
+
+/**
+ * The record as an older Wendlow kept it in its one key, which stays a while after it moved:
+ * older than what went missing, but more than nothing.
+ */
+function olderCopy(): string | null {
+  const text = platform().store.read(stateKey);
+  return text !== null && parseRecordText(text) ? text : null;
+}
 
 /**
  * The browser or the phone cleared the app's store, though a record had been kept: the user
@@ -32,14 +43,19 @@ export async function tellOfMissingData(): Promise<void> {
         ? html`<button type="button" class="btn full" data-a="missingcopy">Use the copy on this phone from ${monthAndDay(new Date(copy.savedAt))}</button>`
         : null
     }
-    <button type="button" class="btn ${copy ? "alt" : ""} full" data-a="restoresheet">Restore from a file</button>
+    ${
+      olderCopy()
+        ? html`<button type="button" class="btn ${copy ? "alt" : ""} full" data-a="missingolder">Use the older copy on this device</button>`
+        : null
+    }
+    <button type="button" class="btn ${copy || olderCopy() ? "alt" : ""} full" data-a="restoresheet">Restore from a file</button>
     <button type="button" class="btn alt full" data-a="missingfresh">Start again without it</button>`);
 }
 
-export async function useThePhoneCopy(): Promise<void> {
-  const next = phoneCopy === null ? null : parseRecordText(phoneCopy);
+async function bringBack(text: string | null, unreadable: string): Promise<void> {
+  const next = text === null ? null : parseRecordText(text);
   if (!next) {
-    showToast("I could not read the copy on this phone.");
+    showToast(unreadable);
     return;
   }
   if (!(await replaceRecord(next, "restore"))) return;
@@ -47,6 +63,14 @@ export async function useThePhoneCopy(): Promise<void> {
   phoneCopy = null;
   closeSheet();
   showToast(restoredText());
+}
+
+export function useThePhoneCopy(): Promise<void> {
+  return bringBack(phoneCopy, "I could not read the copy on this phone.");
+}
+
+export function useTheOlderCopy(): Promise<void> {
+  return bringBack(olderCopy(), "I could not read the older copy.");
 }
 
 export function startWithoutIt(): void {
