@@ -25,8 +25,12 @@ export type Screen = () => ScreenOutput;
 
 export type FieldHandler = (el: HTMLElement, event: Event) => void;
 
-/** The steps of start-up that features fill, in the order they run. */
+/**
+ * The steps of start-up that features fill, in the order they run. Reads from the database
+ * start before the record is read, so that they are often done by the first paint.
+ */
 export type StartupStep =
+  | "early-reads"
   | "index"
   | "look"
   | "caches"

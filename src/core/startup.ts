@@ -102,6 +102,7 @@ async function loadTheRecord(): Promise<void> {
 /** Runs once, after the page frame exists. */
 export async function startApp(): Promise<void> {
   const { isNative } = platform();
+  runStartupStep("early-reads");
   runStartupStep("index");
   await loadTheRecord();
   runStartupStep("look");

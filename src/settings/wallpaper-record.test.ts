@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { dimOf, parseWallpaper, shownPicture, shrunkSize } from "./wallpaper-record";
+import {
+  dimOf,
+  dimText,
+  parseDimText,
+  parseWallpaper,
+  pictureBlob,
+  shownPicture,
+  shrunkSize,
+} from "./wallpaper-record";
 
 const jpeg = "data:image/jpeg;base64,/9j/4AAQSkZJRg==";
 
@@ -55,5 +63,40 @@ describe("shrunkSize", () => {
     [2801, 1000, 1400, 500],
   ])("%i by %i becomes %i by %i", (width, height, w, h) => {
     expect(shrunkSize(width, height)).toEqual({ width: w, height: h });
+  });
+});
+
+describe("pictureBlob", () => {
+  it("gives the bytes of a JPEG data address as a JPEG", async () => {
+    const blob = pictureBlob("data:image/jpeg;base64,/9j/4AAQ");
+    expect(blob?.type).toBe("image/jpeg");
+    expect([...new Uint8Array((await blob?.arrayBuffer()) ?? new ArrayBuffer(0))]).toEqual([
+      0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10,
+    ]);
+  });
+
+  it.each([
+    "data:image/png;base64,iVBORw0KGgo=",
+    "https://example.org/x.jpg",
+    "data:image/jpeg;base64,/9j/4",
+    "",
+  ])("gives nothing for %j", (address) => {
+    expect(pictureBlob(address)).toBeNull();
+  });
+});
+
+describe("the dim kept beside a picture", () => {
+  it.each([
+    [
+      { img: jpeg, dim: 55 },
+      { img: "", dim: 55 },
+    ],
+    [{ img: jpeg }, { img: "" }],
+  ])("%j reads back as %j", (wallpaper, back) => {
+    expect(parseDimText(dimText(wallpaper))).toEqual(back);
+  });
+
+  it.each([null, "{dim:", "null", "7"])("%j gives the default", (text) => {
+    expect(parseDimText(text)).toEqual({ img: "", dim: 35 });
   });
 });

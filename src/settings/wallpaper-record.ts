@@ -51,6 +51,47 @@ export function shownPicture(wallpaper: Wallpaper): string | null {
   return jpegAddress.test(wallpaper.img) ? wallpaper.img : null;
 }
 
+/** The picture of a JPEG data address as the bytes it stands for; null for any other text. */
+export function pictureBlob(address: string): Blob | null {
+  if (!jpegAddress.test(address)) return null;
+  let bytes: string;
+  try {
+    bytes = atob(address.slice(address.indexOf(",") + 1));
+  } catch {
+    return null;
+  }
+  const picture = new Uint8Array(bytes.length);
+  for (let at = 0; at < bytes.length; at += 1) picture[at] = bytes.charCodeAt(at);
+  return new Blob([picture], { type: "image/jpeg" });
+}
+
+/** A picture kept as its bytes is shown only as the JPEG it was kept as. */
+export function isKeptPicture(picture: Blob): boolean {
+  return picture.type === "image/jpeg" && picture.size > 0;
+}
+
+/**
+ * The wallpaper without its picture, as kept beside a picture kept as bytes: a missing dim
+ * stays missing, so a record moved over keeps its look.
+ */
+export function dimText(wallpaper: Wallpaper): string {
+  return JSON.stringify({ dim: wallpaper.dim });
+}
+
+/** The dim kept beside a picture kept as bytes, as it is; the default when it cannot be read. */
+export function parseDimText(text: string | null): Wallpaper {
+  if (text === null) return defaultWallpaper();
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === "object") {
+      return "dim" in parsed ? { img: "", dim: parsed.dim as number } : { img: "" };
+    }
+  } catch {
+    // A broken entry gives the default, as no entry does.
+  }
+  return defaultWallpaper();
+}
+
 /** The longest side is at most 1400; pictures are never made larger. */
 export const longestSide = 1400;
 export const jpegQuality = 0.82;

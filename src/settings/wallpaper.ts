@@ -9,9 +9,15 @@ import {
   registerChange,
   renderTab,
 } from "../core";
-import { platform } from "../platform";
+import { openBlobStore, platform } from "../platform";
 import { registerMoreCard } from "./more-cards";
 import { shrinkPicture } from "./shrink-picture";
+import {
+  type KeptPicture,
+  settleWallpaper,
+  textPlace,
+  type WallpaperPlace,
+} from "./wallpaper-place";
 import {
   defaultWallpaper,
   dimChoices,
@@ -24,19 +30,51 @@ import {
 } from "./wallpaper-record";
 
 let wallpaper: Wallpaper = defaultWallpaper();
+/** The address made for a picture kept as bytes; given back when that picture goes. */
+let pictureUrl: string | null = null;
+/** Where the wallpaper is kept, known once start-up has asked the database. */
+let place: Promise<WallpaperPlace> | null = null;
+/** A change made before the database answered wins over what the database held. */
+let changedWhileReading = false;
 
-export function loadWallpaper(): void {
-  wallpaper = parseWallpaper(platform().store.read(wallpaperKey));
+const shownAddress = (): string | null => shownPicture(wallpaper) ?? pictureUrl;
+const keptIn = (): Promise<WallpaperPlace> =>
+  (place ??= Promise.resolve(textPlace(platform().store)));
+
+function showPicture(picture: KeptPicture | null): void {
+  if (pictureUrl) URL.revokeObjectURL(pictureUrl);
+  pictureUrl = picture instanceof Blob ? URL.createObjectURL(picture) : null;
+  wallpaper.img = typeof picture === "string" ? picture : "";
 }
 
-/** False when the store refused the write, for example because it is full. */
-export function saveWallpaper(): boolean {
-  return platform().store.write(wallpaperKey, JSON.stringify(wallpaper));
+function redrawWallpaperCard(): void {
+  redrawIfShowing(() => getCurrentTab() === "more");
+}
+
+/**
+ * Reads the text the wallpaper was kept as at once, so a browser without a database paints
+ * as it always did; the picture kept as bytes follows as soon as the database answers.
+ */
+export function loadWallpaper(): void {
+  const { store } = platform();
+  wallpaper = parseWallpaper(store.read(wallpaperKey));
+  const settled = openBlobStore()
+    .then((blobs) => settleWallpaper(blobs, store))
+    // A database that fails in a way not foreseen leaves the text where it was.
+    .catch(() => ({ place: textPlace(store), kept: null }));
+  place = settled.then(({ place: chosen }) => chosen);
+  void settled.then(({ kept }) => {
+    if (!kept || changedWhileReading) return;
+    wallpaper = kept.wallpaper;
+    showPicture(kept.picture);
+    applyWallpaper();
+    redrawWallpaperCard();
+  });
 }
 
 export function applyWallpaper(): void {
   const root = document.documentElement;
-  const picture = shownPicture(wallpaper);
+  const picture = shownAddress();
   if (picture) {
     root.style.setProperty("--wall", `url("${picture}")`);
     root.style.setProperty("--dim", String(dimOf(wallpaper) / 100));
@@ -61,15 +99,14 @@ async function pickPicture(input: HTMLInputElement): Promise<void> {
     showMessage(wallMessages.unreadable);
     return;
   }
-  const kept = wallpaper.img;
-  wallpaper.img = picture;
-  if (!saveWallpaper()) {
-    wallpaper.img = kept;
+  const kept = await (await keptIn()).keepPicture(wallpaper, picture);
+  if (!kept) {
     showMessage(wallMessages.tooLarge);
     return;
   }
+  showPicture(kept);
   applyWallpaper();
-  redrawIfShowing(() => getCurrentTab() === "more");
+  redrawWallpaperCard();
 }
 
 function renderDimChoice(dim: number): Markup {
@@ -82,7 +119,7 @@ function renderDimChoice(dim: number): Markup {
 }
 
 export function renderWallpaperCard(): Markup {
-  const picture = shownPicture(wallpaper);
+  const picture = shownAddress();
   return html`<div class="card" data-card="wallpaper">
     <h2>Wallpaper</h2>
     <p class="mute">Pick a picture to show behind the app. It stays on this device.</p>
@@ -106,18 +143,22 @@ registerActions({
     const dim = Number(arg("v"));
     if (!dimChoices.some((choice) => choice.value === dim)) return;
     wallpaper.dim = dim;
-    saveWallpaper();
+    changedWhileReading = true;
+    // A refused dim is not told of: the page shows it for this run.
+    void keptIn().then((kept) => kept.keepDim(wallpaper));
     applyWallpaper();
     renderTab();
   },
   wallclear: () => {
     wallpaper = defaultWallpaper();
-    platform().store.remove(wallpaperKey);
+    changedWhileReading = true;
+    showPicture(null);
+    void keptIn().then((kept) => kept.remove());
     applyWallpaper();
     renderTab();
   },
 });
 
 registerChange("wallfile", (el) => void pickPicture(el as HTMLInputElement));
-onStartup("caches", loadWallpaper);
+onStartup("early-reads", loadWallpaper);
 registerMoreCard("wallpaper", renderWallpaperCard);
