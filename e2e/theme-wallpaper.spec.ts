@@ -361,7 +361,9 @@ test("a move the database refuses keeps the text and goes on showing it", async 
     .poll(() => page.evaluate((key) => localStorage.getItem(key), wallKey))
     .toBe(JSON.stringify({ img, dim: 55 }));
   await page.reload();
-  expect(await rootMarks(page)).toEqual({ wall: "1", picture: 'url("data:', dim: "0.55" });
+  await expect
+    .poll(() => rootMarks(page))
+    .toEqual({ wall: "1", picture: 'url("data:', dim: "0.55" });
 });
 
 test("without a database the wallpaper is kept as text, as before", async ({ page }) => {
@@ -374,7 +376,9 @@ test("without a database the wallpaper is kept as text, as before", async ({ pag
   expect(dim).toBe(35);
   expect(await rootMarks(page)).toEqual({ wall: "1", picture: 'url("data:', dim: "0.35" });
   await page.reload();
-  expect(await rootMarks(page)).toEqual({ wall: "1", picture: 'url("data:', dim: "0.35" });
+  await expect
+    .poll(() => rootMarks(page))
+    .toEqual({ wall: "1", picture: 'url("data:', dim: "0.35" });
   await page.locator("#more").click();
   await page.getByRole("button", { name: "Remove wallpaper" }).click();
   expect(await page.evaluate((key) => localStorage.getItem(key), wallKey)).toBeNull();
