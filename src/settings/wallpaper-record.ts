@@ -1,6 +1,6 @@
 /** The picture behind every screen, kept apart from the record so erasing and backups skip it. */
 export interface Wallpaper {
-  /** A JPEG data address, or "" when there is no wallpaper. */
+  /** A JPEG data address, or "" when there is no wallpaper or its picture is kept as bytes. */
   img: string;
   /** The strength of the dark veil in per cent; a record without it has no veil. */
   dim?: number;
