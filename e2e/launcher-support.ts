@@ -23,6 +23,8 @@ export const manyApps = (count: number): GivenApp[] =>
  * batch the launcher asks for in `__iconAsks`.
  */
 export async function enableApps(page: Page, apps: GivenApp[]): Promise<void> {
+  // The hook is there once start-up has read the record, a moment after the page loads.
+  await page.waitForFunction(() => "__enableApps" in window);
   await page.evaluate((list) => {
     const hooks = window as unknown as { __enableApps(apps: unknown): void };
     hooks.__enableApps(list);
