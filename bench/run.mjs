@@ -1,5 +1,6 @@
 // npm run bench: builds the app, serves it on localhost and measures it in Debian's chromium,
 // with an empty record and with three years of heavy use, each against the browser's own limit.
+// WENDLOW_BENCH_ONLY=growth measures only the rows of the record at 1 to 10 years.
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -17,11 +18,14 @@ import { phoneContext } from "./phone-context.mjs";
 import { measurePictures, pictureRows } from "./pictures.mjs";
 import { armEventTiming, readyProbe, roomLeft } from "./probes.mjs";
 import { measureReadAloud, readAloudRows } from "./read-aloud.mjs";
+import { restoreRecord } from "./restore-record.mjs";
+import { measureStartup } from "./startup.mjs";
 
 const outDir = process.env.WENDLOW_BENCH_DIST ?? "/tmp/wendlow-bench-dist";
 const port = Number(process.env.WENDLOW_BENCH_PORT ?? 4390);
 const base = `http://127.0.0.1:${port}/`;
 const runs = Number(process.env.WENDLOW_BENCH_RUNS ?? 7);
+const only = process.env.WENDLOW_BENCH_ONLY ?? "";
 
 function build() {
   const run = spawnSync(
@@ -64,42 +68,6 @@ async function serve() {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error("The preview server did not start.");
-}
-
-async function measureStartup(context, record) {
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.evaluate(
-    (text) => {
-      localStorage.clear();
-      if (text) localStorage.setItem("wendlow_v1", text);
-    },
-    record ? JSON.stringify(record) : null,
-  );
-  const appTimes = [];
-  for (let i = 0; i < runs; i++) {
-    await page.reload();
-    await page.waitForFunction(() => window.__benchReady !== undefined);
-    appTimes.push(await page.evaluate(() => window.__benchReady));
-  }
-  // The same frame and markup as a static page without script.
-  const snapshot = await page.evaluate(() => {
-    const clone = document.documentElement.cloneNode(true);
-    for (const s of clone.querySelectorAll(
-      "script, link[rel=manifest], link[rel=modulepreload], meta[http-equiv]",
-    ))
-      s.remove();
-    return `<!doctype html>${clone.outerHTML}`;
-  });
-  writeFileSync(join(outDir, "bench-static.html"), snapshot);
-  const staticTimes = [];
-  for (let i = 0; i < runs; i++) {
-    await page.goto(`${base}bench-static.html`);
-    await page.waitForFunction(() => window.__benchReady !== undefined);
-    staticTimes.push(await page.evaluate(() => window.__benchReady));
-  }
-  await page.close();
-  return { app: median(appTimes), limit: median(staticTimes) };
 }
 
 /**
@@ -401,7 +369,13 @@ async function measureRestore(page) {
     for (let i = 0; i < runs; i++) {
       await new Promise((r) => requestAnimationFrame(() => r()));
       let t = performance.now();
+      // The restore asks first, when the text is a backup at all: answered as soon as asked.
+      const answer = new MutationObserver(() =>
+        document.querySelector('#sheetbox [data-a="restoreok"]')?.click(),
+      );
+      answer.observe(document.body, { childList: true, subtree: true });
       await window.__restore(text);
+      answer.disconnect();
       void document.getElementById("view").offsetHeight;
       app.push(performance.now() - t);
       t = performance.now();
@@ -533,7 +507,12 @@ async function measurePdf(browser) {
 async function scenario(browser, label, record) {
   const context = await phoneContext(browser);
   await context.addInitScript(readyProbe);
-  const startup = await measureStartup(context, record);
+  const first = await context.newPage();
+  await first.goto(base);
+  await first.waitForFunction(() => window.__benchReady !== undefined);
+  if (record) await restoreRecord(first, JSON.stringify(record));
+  const startup = await measureStartup(first, { base, outDir, runs });
+  await first.close();
   const page = await context.newPage();
   await page.goto(base);
   await page.waitForFunction(() => window.__benchReady !== undefined);
@@ -805,6 +784,11 @@ async function measureAll() {
       ],
     });
     try {
+      if (only === "growth") {
+        const skillKeys = await skillKeysOf(browser);
+        const growth = await measureGrowth(browser, { base, outDir, skillKeys, runs });
+        return { at: new Date().toISOString(), runs, growth };
+      }
       const empty = await scenario(browser, "empty", null);
       const heavy = await scenario(
         browser,
@@ -815,6 +799,7 @@ async function measureAll() {
       const pdf = await measurePdf(browser);
       const growth = await measureGrowth(browser, {
         base,
+        outDir,
         skillKeys: await skillKeysOf(browser),
         runs,
       });
@@ -853,16 +838,20 @@ const files = process.argv.slice(2);
 const result = files.length
   ? medianOfResults(files.map((file) => JSON.parse(readFileSync(file, "utf8"))))
   : await measureAll();
-const [empty, heavy] = result.results;
-printTable([
-  ...tableRows(empty, heavy, result.weight, result.pdf),
-  ...growthRows(result.growth),
-  ...lighthouseRows(result.lighthouse),
-  ...launcherRows(result.launcher),
-  ...readAloudRows(result.reading),
-  ...pictureRows(result.pictures),
-  ...exportRows(result.exports),
-]);
+if (!result.results) {
+  printTable(growthRows(result.growth));
+} else {
+  const [empty, heavy] = result.results;
+  printTable([
+    ...tableRows(empty, heavy, result.weight, result.pdf),
+    ...growthRows(result.growth),
+    ...lighthouseRows(result.lighthouse),
+    ...launcherRows(result.launcher),
+    ...readAloudRows(result.reading),
+    ...pictureRows(result.pictures),
+    ...exportRows(result.exports),
+  ]);
+}
 if (files.length) {
   console.log(`\nMedian of ${files.length} runs: ${files.join(", ")}`);
 } else {
