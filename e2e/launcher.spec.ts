@@ -53,6 +53,8 @@ test("the hook adds the Apps tab before Calm, drawn like the others, and swipes 
   await expect(page.locator('#tabs [data-tab="mood"]')).toHaveClass(/on/);
 
   await page.locator('#tabs [data-tab="skills"]').click();
+  // The Skills part draws its screen again once it arrives; a swipe waits for that screen.
+  await page.evaluate(() => (window as unknown as { __parts(): Promise<void> }).__parts());
   const swipeLeft = async () => {
     const target = page.locator("#view > *").first();
     await target.evaluate((el) => {
