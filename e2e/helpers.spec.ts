@@ -5,6 +5,7 @@ import {
   openAt,
   replaceEverything,
   startRestore,
+  toast,
 } from "./files-support";
 import { inSheet, inView, openHelperArea, setPin, showMore, shownTabs } from "./helpers-support";
 import { storedRecord, storedText } from "./stored-support";
@@ -180,6 +181,7 @@ test("a backup carries the helper's settings, and a restore with junk in them ke
   const junk = { ...backup, name: "Ann", helpers: { pin: "1234", hideTabs: "all", start: 5 } };
   await startRestore(page, JSON.stringify(junk));
   await replaceEverything(page);
+  await expect(toast(page, "Your data is back")).toBeVisible();
   await expect(page.locator("#sheet")).toBeHidden();
   const restored = await live<{ name: string; helpers: Helpers }>(page);
   expect(restored.name).toBe("Ann");

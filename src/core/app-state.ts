@@ -1,4 +1,5 @@
 import {
+  type EarlyRead,
   fullnessOf,
   openPieceStore,
   type PieceStore,
@@ -259,6 +260,14 @@ function tellOnce(what: string, text: string): void {
   showToast(text);
 }
 
+/** The step before the first paint may have started reading the pieced store already. */
+function takeEarlyRead(): Promise<EarlyRead | null> {
+  const holder = window as unknown as { __wendlowEarlyRead?: Promise<EarlyRead | null> };
+  const early = holder.__wendlowEarlyRead ?? Promise.resolve(null);
+  delete holder.__wendlowEarlyRead;
+  return early;
+}
+
 /** Whether the store came back empty where a record had been kept; see `missingText`. */
 let recordMissing = false;
 
@@ -281,7 +290,7 @@ const dayMs = 24 * 60 * 60 * 1000;
  * record into it at the first start; else from the one key, as before.
  */
 export async function loadRecord(): Promise<void> {
-  const store = await openPieceStore(fieldOfPiece);
+  const store = await openPieceStore(fieldOfPiece, undefined, undefined, takeEarlyRead());
   let stored: StoredPieces | null = null;
   try {
     stored = store ? await store.read() : null;
@@ -362,7 +371,7 @@ function withLeftSave(stored: StoredPieces): { stored: StoredPieces; madeAgain: 
 function startOnPieces(store: PieceStore, stored: StoredPieces, oldKeyThere: boolean): void {
   const known = knownFrom(stored);
   const left = withLeftSave(stored);
-  const built = recordFromPieces(knownFrom(left.stored));
+  const built = recordFromPieces(left.stored === stored ? known : knownFrom(left.stored));
   // A store emptied under the app is no first start: the record was there and went.
   startedWithoutRecord = stored.pieces.size === 0 && !recordMissing;
   if (built) {

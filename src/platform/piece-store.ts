@@ -101,8 +101,11 @@ export async function openPieceStore(
   fieldOf: FieldOfPiece,
   factory: IDBFactory | undefined = safeFactory(),
   channelName = "wendlow-record",
+  early: Promise<EarlyRead | null> = Promise.resolve(null),
 ): Promise<PieceStore | null> {
   if (!factory) return null;
+  const read = await early.catch(() => null);
+  if (read) return pieceStoreOn(read.database, fieldOf, channelName, storedFromEarly(read));
   let database: IDBDatabase;
   try {
     database = await openDatabase(factory);
@@ -138,6 +141,10 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 
 async function readMeta(meta: IDBObjectStore, into: StoredPieces): Promise<void> {
   const [keys, values] = await Promise.all([done(meta.getAllKeys()), done(meta.getAll())]);
+  takeMeta(keys, values, into);
+}
+
+function takeMeta(keys: readonly unknown[], values: readonly unknown[], into: StoredPieces): void {
   keys.forEach((key, at) => {
     const value: unknown = values[at];
     if (typeof key !== "string") return;
@@ -173,20 +180,47 @@ async function readPieces(
         done(pieces.getAllKeys(range)),
         done(pieces.getAll(range)),
       ]);
-      keys.forEach((key, at) => {
-        const value: unknown = values[at];
-        const name = Array.isArray(key) ? key[1] : undefined;
-        if (typeof name === "string" && typeof value === "string") into.pieces.set(name, value);
-      });
+      takePieces(keys, values, into);
     }),
   );
+}
+
+function takePieces(
+  keys: readonly unknown[],
+  values: readonly unknown[],
+  into: StoredPieces,
+): void {
+  keys.forEach((key, at) => {
+    const value: unknown = values[at];
+    const name = Array.isArray(key) ? key[1] : undefined;
+    if (typeof name === "string" && typeof value === "string") into.pieces.set(name, value);
+  });
+}
+
+/**
+ * What the step before the first paint read of the database while the app's script was
+ * still on its way: the open database, and every key and value of the two stores.
+ */
+export interface EarlyRead {
+  database: IDBDatabase;
+  pieces: [keys: unknown[], values: unknown[]];
+  meta: [keys: unknown[], values: unknown[]];
+}
+
+function storedFromEarly(early: EarlyRead): StoredPieces {
+  const stored = emptyStored();
+  takePieces(early.pieces[0], early.pieces[1], stored);
+  takeMeta(early.meta[0], early.meta[1], stored);
+  return stored;
 }
 
 function pieceStoreOn(
   database: IDBDatabase,
   fieldOf: FieldOfPiece,
   channelName: string,
+  firstRead?: StoredPieces,
 ): PieceStore {
+  let readEarly = firstRead;
   let open = true;
   const closedListeners: ((why: "update" | "deleted") => void)[] = [];
   database.onversionchange = (event) => {
@@ -268,7 +302,11 @@ function pieceStoreOn(
   };
 
   return {
-    read: () => read(),
+    read() {
+      const early = readEarly;
+      readEarly = undefined;
+      return early ? Promise.resolve(early) : read();
+    },
     readFields: (fields) => read(fields),
     save(save, how = {}) {
       return write(
