@@ -25,8 +25,11 @@ export const sheet = (page: Page) => page.locator("#sheetbox");
 export const toast = (page: Page, text: string) => page.locator(".toast", { hasText: text });
 export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 
-export const live = <T = Record<string, unknown>>(page: Page) =>
-  page.evaluate(() => (window as unknown as { __S: () => unknown }).__S()) as Promise<T>;
+/** The record in the page's memory, once start-up has read it (after a reload too). */
+export async function live<T = Record<string, unknown>>(page: Page): Promise<T> {
+  await page.waitForFunction(() => "__S" in window);
+  return page.evaluate(() => (window as unknown as { __S: () => unknown }).__S()) as Promise<T>;
+}
 
 /** Runs past the 50 ms after which the password sheet puts the focus in its first field. */
 export async function passwordSheetReady(page: Page): Promise<void> {

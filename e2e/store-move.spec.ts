@@ -274,3 +274,21 @@ test("what is typed as the page goes is kept even when the store cannot take it 
     .toBe("call the dentist");
   expect(await page.evaluate(() => localStorage.getItem("wendlow_unsaved_v1"))).toBeNull();
 });
+
+test("with years of pages, the first screen comes from the recent months, and a tap that comes first waits for the rest", async ({
+  page,
+}) => {
+  await seedOldStore(page, JSON.stringify({ name: "Sam", diary: diaryOfYears(3, 400) }));
+  await openApp(page);
+  await page.reload();
+  // At once, before the older months are in.
+  await page.locator('#tabs [data-tab="today"]').click();
+  await page.locator('[data-a="water"][data-d="1"]').click();
+  await expect
+    .poll(async () => {
+      const stored = await storedRecordOrNull<{ diary: unknown[]; water: object }>(page);
+      return [stored?.diary.length, Object.values(stored?.water ?? {})];
+    })
+    .toEqual([3 * 365, [1]]);
+  expect(JSON.parse(await liveText(page)).diary).toHaveLength(3 * 365);
+});

@@ -1,5 +1,4 @@
 import {
-  type EarlyRead,
   fullnessOf,
   openPieceStore,
   type PieceStore,
@@ -13,10 +12,19 @@ import { type LaterFields, readFieldsLater } from "./later-fields";
 import { lookKey, lookSaysKept, lookText, recordOfLook } from "./look-key";
 import { mergeRecordChanges, sameValue } from "./merge-record";
 import { redrawKeepingTyped } from "./navigation";
-import { knownFrom, recordFromPieces, samePieces } from "./piece-keeper";
+import {
+  type KnownPieces,
+  knownFrom,
+  monthlyFields,
+  recentMonths,
+  recentPieceKeys,
+  recordFromPieces,
+  samePieces,
+  storedFieldValue,
+} from "./piece-keeper";
 import { tellRecordChanged, tellRecordReplaced } from "./record-events";
 import { keepRecordIn, type RecordKeeper } from "./record-keeper";
-import { fieldOfPiece, piecesOfRecord } from "./record-pieces";
+import { fieldOfPiece, joinRecord, monthsNotThere, piecesOfRecord } from "./record-pieces";
 import {
   commonPart,
   holdsAll,
@@ -38,6 +46,7 @@ import { seam } from "./seams";
 import {
   defaultState,
   isRecordObject,
+  putOwn,
   type ReadRecord,
   readParsed,
   readStoredText,
@@ -260,14 +269,6 @@ function tellOnce(what: string, text: string): void {
   showToast(text);
 }
 
-/** The step before the first paint may have started reading the pieced store already. */
-function takeEarlyRead(): Promise<EarlyRead | null> {
-  const holder = window as unknown as { __wendlowEarlyRead?: Promise<EarlyRead | null> };
-  const early = holder.__wendlowEarlyRead ?? Promise.resolve(null);
-  delete holder.__wendlowEarlyRead;
-  return early;
-}
-
 /** Whether the store came back empty where a record had been kept; see `missingText`. */
 let recordMissing = false;
 
@@ -286,14 +287,123 @@ const oldKeyStarts = 3;
 const dayMs = 24 * 60 * 60 * 1000;
 
 /**
+ * What start-up reads before the first screen: every piece but the older months of the long
+ * fields, which come right after the first paint (see `completeRecordSoon`). A save made as
+ * a page went is made again over the whole record, so then everything is read at once.
+ */
+function firstRead(store: PieceStore): Promise<StoredPieces> {
+  if (platform().store.read(unsavedKey) !== null) return store.read();
+  const months = recentMonths(new Date());
+  return store.readFirst(monthlyFields, (field) => recentPieceKeys(field, months));
+}
+
+/** The pieced store, as soon as it is chosen; the keeper follows once the record is whole. */
+let piecedStore: PieceStore | null = null;
+
+/** The rest of a record read in part for its first screen, and what waits for it. */
+interface RestToRead {
+  store: PieceStore;
+  stored: StoredPieces;
+  fields: Set<string>;
+  /** Those fields as first read, to tell what start-up changed in them meanwhile. */
+  asRead: Record<string, unknown>;
+  oldKeyThere: boolean;
+}
+let restToRead: RestToRead | null = null;
+let recordWhole: Promise<void> | null = null;
+let markWhole: () => void = () => {};
+
+/**
+ * Runs now, or once the record is read whole: a tap, a keystroke or a save that came while
+ * only the first screen's part was read waits for the rest, so nothing is kept of a part.
+ */
+export function whenRecordWhole(run: () => void): void {
+  if (recordWhole) void recordWhole.then(run);
+  else run();
+}
+
+/**
+ * Reads the older months of the long fields while the first screen is drawn, one field a
+ * task, and puts them in place. A field that start-up changed meanwhile keeps that change.
+ */
+export function completeRecordSoon(): void {
+  // The store reads apart from the page, which draws the first screen in the meantime.
+  if (restToRead) void completeRecord();
+}
+
+/** A task of its own, whatever a page's timers are doing (a test's clock may hold them). */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  });
+
+async function completeRecord(): Promise<void> {
+  const rest = restToRead;
+  restToRead = null;
+  if (!rest) return;
+  const { store, stored, fields, asRead } = rest;
+  let whole: StoredPieces;
+  try {
+    whole = await store.readFields(fields);
+  } catch {
+    whole = await store.read();
+  }
+  for (const key of [...stored.pieces.keys()]) {
+    if (fields.has(fieldOfPiece(key) ?? "")) stored.pieces.delete(key);
+  }
+  for (const [key, text] of whole.pieces) stored.pieces.set(key, text);
+  for (const field of fields) {
+    const revision = whole.fieldRevisions.get(field);
+    if (revision === undefined) stored.fieldRevisions.delete(field);
+    else stored.fieldRevisions.set(field, revision);
+  }
+  const known = knownFrom(stored);
+  const record = live as unknown as Record<string, unknown>;
+  let changedMeanwhile = false;
+  for (const field of fields) {
+    await nextTask();
+    const settled = settledField(
+      field,
+      storedFieldValue(field, known.byField.get(field)),
+      fieldRepairs(),
+    );
+    if (settled.dropped.length) keepAsideBeforeWriting(new Map([[field, settled.dropped]]));
+    let value = settled.value;
+    if (!sameValue(record[field], asRead[field])) {
+      changedMeanwhile = true;
+      const one = (of: unknown) => ({ [field]: of }) as unknown as AppState;
+      value = (
+        mergeRecordChanges(one(asRead[field]), one(record[field]), one(value)) as unknown as Record<
+          string,
+          unknown
+        >
+      )[field];
+    }
+    putOwn(record, field, value);
+  }
+  keepRecordFrom(store, stored, known, rest.oldKeyThere);
+  if (changedMeanwhile) {
+    changedSinceWhole = true;
+    void keeper?.save(true);
+  }
+  void keeper?.catchUp();
+  tellRecordReplaced("other-window");
+  redrawKeepingTyped();
+  recordWhole = null;
+  markWhole();
+}
+
+/**
  * Reads the record: from the pieced store when the browser has one, moving the one-key
  * record into it at the first start; else from the one key, as before.
  */
 export async function loadRecord(): Promise<void> {
-  const store = await openPieceStore(fieldOfPiece, undefined, undefined, takeEarlyRead());
+  const store = await openPieceStore(fieldOfPiece);
   let stored: StoredPieces | null = null;
   try {
-    stored = store ? await store.read() : null;
+    stored = store ? await firstRead(store) : null;
   } catch {
     stored = null;
   }
@@ -319,7 +429,7 @@ export async function loadRecord(): Promise<void> {
     }
     stored = after;
   }
-  startOnPieces(store, stored, old !== null);
+  await startOnPieces(store, stored, old !== null);
 }
 
 /**
@@ -368,8 +478,29 @@ function withLeftSave(stored: StoredPieces): { stored: StoredPieces; madeAgain: 
   return { stored: { ...stored, pieces: again.pieces }, madeAgain: again.applied.size > 0 };
 }
 
-function startOnPieces(store: PieceStore, stored: StoredPieces, oldKeyThere: boolean): void {
-  const known = knownFrom(stored);
+async function startOnPieces(
+  store: PieceStore,
+  first: StoredPieces,
+  oldKeyThere: boolean,
+): Promise<void> {
+  piecedStore = store;
+  let stored = first;
+  let known = knownFrom(stored);
+  const partly = new Set(
+    [...monthlyFields].filter(
+      (field) => monthsNotThere(field, known.byField.get(field) ?? new Map()).length > 0,
+    ),
+  );
+  if (partly.size > 0) {
+    const built = recordFromPieces(known, partly);
+    if (built) {
+      startOnPart(store, stored, built, partly, oldKeyThere);
+      return;
+    }
+    // A list of fields that does not read: the whole store is read, and read as it always was.
+    stored = await store.read();
+    known = knownFrom(stored);
+  }
   const left = withLeftSave(stored);
   const built = recordFromPieces(left.stored === stored ? known : knownFrom(left.stored));
   // A store emptied under the app is no first start: the record was there and went.
@@ -389,11 +520,51 @@ function startOnPieces(store: PieceStore, stored: StoredPieces, oldKeyThere: boo
     const fresh = recordMissing ? recordOfLook(platform().store.read(lookKey)) : null;
     live = keepAsideWhatWasDropped(readWhole(stored.pieces.size === 0 ? fresh : text));
   }
-  keeper = keepRecordIn(store, known, keeperHooks);
+  keepRecordFrom(store, stored, known, oldKeyThere);
   if (left.madeAgain) {
     changedSinceWhole = true;
-    void keeper.save(true).then((ok) => ok && platform().store.remove(unsavedKey));
+    void keeper?.save(true).then((ok) => ok && platform().store.remove(unsavedKey));
   }
+}
+
+/**
+ * The first screen's part of a record of many months: the long fields hold their recent
+ * months for now, and the rest is read once that screen is drawn.
+ */
+function startOnPart(
+  store: PieceStore,
+  stored: StoredPieces,
+  built: NonNullable<ReturnType<typeof recordFromPieces>>,
+  partly: Set<string>,
+  oldKeyThere: boolean,
+): void {
+  startedWithoutRecord = false;
+  const waiting = new Set(built.later.keys());
+  const read = readParsed(built.parsed, seam("bookPlace"), fieldRepairs(), waiting);
+  // What a repair drops of a part is no loss: the field is read whole and settled again.
+  for (const field of partly) read.dropped.delete(field);
+  live = keepAsideWhatWasDropped(read);
+  if (waiting.size > 0) {
+    waitForFields(live, built.later, () => ({ state: live, dropped: new Map() }));
+  }
+  const record = live as unknown as Record<string, unknown>;
+  const asRead = Object.fromEntries(
+    [...partly].map((field) => [field, structuredClone(record[field])]),
+  );
+  restToRead = { store, stored, fields: partly, asRead, oldKeyThere };
+  recordWhole = new Promise((resolve) => {
+    markWhole = resolve;
+  });
+}
+
+/** The keeper takes over a record read whole, and the app starts following other windows. */
+function keepRecordFrom(
+  store: PieceStore,
+  stored: StoredPieces,
+  known: KnownPieces,
+  oldKeyThere: boolean,
+): void {
+  keeper = keepRecordIn(store, known, keeperHooks);
   // From here on the first paint takes the look from its own key, not from the record.
   if (stored.pieces.size > 0) writeLook(live);
   noteStart(stored, oldKeyThere);
@@ -489,6 +660,10 @@ export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
 /** The record as stored (parsed, not repaired), or null when none is. */
 export async function readStoredRecord(): Promise<unknown> {
   if (keeper) return keeper.read();
+  if (piecedStore) {
+    const stored = await piecedStore.read();
+    return stored.pieces.size === 0 ? null : joinRecord(stored.pieces);
+  }
   const text = platform().store.read(stateKey);
   return text === null ? null : JSON.parse(text);
 }
@@ -581,6 +756,7 @@ function writeWhole(record: AppState): boolean {
  * live record as it was, in memory and in the store alike. False when it was refused.
  */
 export async function storeThenReplace(next: AppState): Promise<boolean> {
+  if (recordWhole) await recordWhole;
   readWaitingFields();
   // What the record being replaced had dropped is kept aside now, whatever comes next.
   const earlier = keepWaitingAside();
@@ -632,6 +808,7 @@ function runWaitingAfterFrame(): void {
  * redraw is on the screen, so no tap waits for the store.
  */
 export function saveAfterDrawing(): void {
+  if (recordWhole) return whenRecordWhole(saveAfterDrawing);
   unwritten = true;
   if (keeper) {
     changedSinceWhole = true;
@@ -692,6 +869,10 @@ function wholeSave(): Promise<boolean> {
  * minute, and the next change tries again.
  */
 export function saveState(): boolean {
+  if (recordWhole) {
+    whenRecordWhole(saveState);
+    return true;
+  }
   unwritten = true;
   if (keeper) {
     // The pieced store answers later; a refusal is told then, as below.
@@ -728,6 +909,7 @@ export interface OnPurpose {
  * written after the tap's redraw, so the screen is drawn again once the write is done.
  */
 export function saveOnPurpose(how: OnPurpose = {}): void {
+  if (recordWhole) return whenRecordWhole(() => saveOnPurpose(how));
   unwritten = true;
   const save = (redraw: boolean, written = writeRecord()) => {
     const ok = written;
@@ -761,6 +943,7 @@ let typingTimer: ReturnType<typeof setTimeout> | undefined;
  * never more than two seconds. Leaving the page writes at once, so nothing typed is lost.
  */
 export function saveStateSoon(): void {
+  if (recordWhole) return whenRecordWhole(saveStateSoon);
   unwritten = true;
   changedSinceWhole = true;
   const now = Date.now();
@@ -922,7 +1105,7 @@ export function saveTimes(): { quick: number; whole: number } | null {
 
 /** Whether the record is kept in the pieced store, where other windows tell of their saves. */
 export function keptInPieces(): boolean {
-  return keeper !== null;
+  return piecedStore !== null;
 }
 
 export function flushSavesWhenLeaving(): void {

@@ -10,7 +10,9 @@ import {
   fieldsPiece,
   joinField,
   monthCounts,
+  monthKey,
   monthLists,
+  orderKey,
   type PieceChange,
   type Pieces,
   piecesByField,
@@ -50,9 +52,13 @@ const sizeOf = (pieces: Pieces | undefined) => {
  * A field read from its pieces; pieces that do not fit give their own texts instead, which
  * no field takes as they are, so the field's owner drops them into the rescue copy whole.
  */
-function readField(field: string, pieces: Pieces | undefined): unknown {
+export function storedFieldValue(
+  field: string,
+  pieces: Pieces | undefined,
+  onlyThere = false,
+): unknown {
   try {
-    return joinField(field, pieces ?? new Map());
+    return joinField(field, pieces ?? new Map(), onlyThere);
   } catch (error) {
     if (!(error instanceof BrokenPieces)) throw error;
     return JSON.stringify(Object.fromEntries(pieces ?? []));
@@ -65,6 +71,7 @@ function readField(field: string, pieces: Pieces | undefined): unknown {
  */
 export function recordFromPieces(
   known: KnownPieces,
+  partly: ReadonlySet<string> = new Set(),
 ): { parsed: Record<string, unknown>; later: Map<string, () => unknown> } | null {
   let order: string[];
   try {
@@ -76,14 +83,31 @@ export function recordFromPieces(
   const later = new Map<string, () => unknown>();
   for (const field of order) {
     const pieces = known.byField.get(field);
-    if (longFields.has(field) && sizeOf(pieces) >= worthWaiting) {
-      later.set(field, () => readField(field, pieces));
+    if (partly.has(field)) {
+      // Only its recent months are read: enough to draw a first screen, never to be saved.
+      putOwn(parsed, field, storedFieldValue(field, pieces, true));
+    } else if (longFields.has(field) && sizeOf(pieces) >= worthWaiting) {
+      later.set(field, () => storedFieldValue(field, pieces));
       putOwn(parsed, field, waitingValue);
     } else {
-      putOwn(parsed, field, readField(field, pieces));
+      putOwn(parsed, field, storedFieldValue(field, pieces));
     }
   }
   return { parsed, later };
+}
+
+/** The long fields, whose older months a first screen can do without. */
+export const monthlyFields: ReadonlySet<string> = new Set([...monthLists, ...dayMaps]);
+
+/** Months a first screen may show: this one and the one before, in UTC and here. */
+export function recentMonths(now: Date): Set<string> {
+  const before = new Date(now.getTime() - 32 * 86_400_000);
+  return new Set([...currentMonths(now), ...currentMonths(before)]);
+}
+
+/** The pieces of a long field a first screen reads: its order and its recent months. */
+export function recentPieceKeys(field: string, months: ReadonlySet<string>): string[] {
+  return [orderKey(field), ...[...months].map((month) => monthKey(field, month))];
 }
 
 /** Stands for a long field in the record until it is read; no stored field is a text of it. */
@@ -240,10 +264,10 @@ export function takeStoredFields(
       return one as unknown as AppState;
     };
     // A field this window never read from the store began as its default, if it has one.
-    const start = has(before) ? { value: readField(field, before) } : unstored(field);
+    const start = has(before) ? { value: storedFieldValue(field, before) } : unstored(field);
     const base = holder(start !== null, () => start?.value);
     const mine = holder(Object.hasOwn(fields, field), () => fields[field]);
-    const their = holder(has(theirs), () => settle(field, readField(field, theirs)));
+    const their = holder(has(theirs), () => settle(field, storedFieldValue(field, theirs)));
     const merged = mergeRecordChanges(base, mine, their) as unknown as Record<string, unknown>;
     if (theirs.size > 0) known.byField.set(field, theirs);
     else known.byField.delete(field);

@@ -127,52 +127,8 @@
     }
   };
 
-  /**
-   * Where the record is kept in the database, its reading starts here, while the app's script
-   * is still on its way: the app takes the open database and what was read. A database that
-   * is not there is not made here (the app makes it, with its stores).
-   */
-  const readEarly = () =>
-    new Promise((resolve) => {
-      let request;
-      try {
-        request = indexedDB.open("wendlow", 1);
-      } catch {
-        resolve(null);
-        return;
-      }
-      request.onupgradeneeded = () => request.transaction?.abort();
-      request.onerror = () => resolve(null);
-      request.onblocked = () => resolve(null);
-      request.onsuccess = () => {
-        const database = request.result;
-        database.onversionchange = () => database.close();
-        try {
-          const transaction = database.transaction(["pieces", "meta"], "readonly");
-          const all = (name) => {
-            const store = transaction.objectStore(name);
-            const keys = store.getAllKeys();
-            const values = store.getAll();
-            return [keys, values];
-          };
-          const pieces = all("pieces");
-          const meta = all("meta");
-          transaction.oncomplete = () =>
-            resolve({
-              database,
-              pieces: [pieces[0].result, pieces[1].result],
-              meta: [meta[0].result, meta[1].result],
-            });
-          transaction.onabort = () => resolve(null);
-        } catch {
-          resolve(null);
-        }
-      };
-    });
-
   try {
     let look = keptLook();
-    if (look) window.__wendlowEarlyRead = readEarly();
     if (!look) {
       const text = localStorage.getItem("wendlow_v1");
       const first = text ? readFirst(text) : { text, saved: {}, later: [] };

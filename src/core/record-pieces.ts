@@ -30,8 +30,8 @@ const monthPrefix = "m/";
 const undated = "-";
 
 export const fieldPieceKey = (field: string): string => `${fieldPrefix}${field}`;
-const orderKey = (field: string) => `${orderPrefix}${field}`;
-const monthKey = (field: string, month: string) => `${monthPrefix}${field}/${month}`;
+export const orderKey = (field: string): string => `${orderPrefix}${field}`;
+export const monthKey = (field: string, month: string): string => `${monthPrefix}${field}/${month}`;
 
 /** The field a piece belongs to (`fieldListName` for the field list), or null for none. */
 export function fieldOfPiece(key: string): string | null {
@@ -279,8 +279,11 @@ export function piecesByField(pieces: Pieces): Map<string, Pieces> {
 /** A field's pieces do not make a whole value: one is missing or does not read. */
 export class BrokenPieces extends Error {}
 
-/** Puts one field together from its pieces; throws `BrokenPieces` when they do not fit. */
-export function joinField(field: string, pieces: Pieces): unknown {
+/**
+ * Puts one field together from its pieces; throws `BrokenPieces` when they do not fit. With
+ * `onlyThere`, the months whose pieces were not read yet are left out.
+ */
+export function joinField(field: string, pieces: Pieces, onlyThere = false): unknown {
   try {
     const whole = pieces.get(fieldPieceKey(field));
     if (whole !== undefined) return JSON.parse(whole);
@@ -295,6 +298,7 @@ export function joinField(field: string, pieces: Pieces): unknown {
     for (const [month, count] of runs) {
       if (!parsed.has(month)) {
         const text = pieces.get(monthKey(field, month));
+        if (text === undefined && onlyThere) continue;
         if (text === undefined) throw new BrokenPieces(field);
         const part: unknown = JSON.parse(text);
         parsed.set(month, isList ? part : Object.entries(part as Record<string, unknown>));
@@ -314,6 +318,18 @@ export function joinField(field: string, pieces: Pieces): unknown {
     return isList ? list : map;
   } catch (error) {
     throw error instanceof BrokenPieces ? error : new BrokenPieces(field);
+  }
+}
+
+/** The months of a long field that its order names and `pieces` lack. */
+export function monthsNotThere(field: string, pieces: Pieces): string[] {
+  const order = pieces.get(orderKey(field));
+  if (order === undefined) return [];
+  try {
+    const months = new Set((JSON.parse(order) as [string, number][]).map(([month]) => month));
+    return [...months].filter((month) => !pieces.has(monthKey(field, month)));
+  } catch {
+    return [];
   }
 }
 

@@ -1,6 +1,7 @@
 import { platform } from "../platform";
 import {
   appState,
+  completeRecordSoon,
   flushSavesWhenLeaving,
   keptInPieces,
   loadRecord,
@@ -9,6 +10,7 @@ import {
   readWaitingFieldsSoon,
   saveTimes,
   stateKey,
+  whenRecordWhole,
 } from "./app-state";
 import { startTab } from "./back";
 import { offlineWorkerUrl } from "./dom";
@@ -61,15 +63,17 @@ function followOtherWindows(): void {
 
 function listenToThePage(): void {
   listenForSwipes();
-  document.addEventListener("click", routeTap);
-  document.addEventListener("input", routeInput);
-  document.addEventListener("change", routeChange);
+  // What comes before the record is read whole waits for it (a moment, with years of data).
+  document.addEventListener("click", (event) => whenRecordWhole(() => routeTap(event)));
+  document.addEventListener("input", (event) => whenRecordWhole(() => routeInput(event)));
+  document.addEventListener("change", (event) => whenRecordWhole(() => routeChange(event)));
   followOtherWindows();
   flushSavesWhenLeaving();
 }
 
 /** A record read again whole is a new record to every screen, as another window's save is. */
 function readTheRestSoon(): void {
+  completeRecordSoon();
   readWaitingFieldsSoon(() => {
     tellRecordReplaced("other-window");
     redrawKeepingTyped();

@@ -5,7 +5,6 @@ import { createWebStore, type KeyValueStore } from "./store";
 export { WebRequestError, type WebRequests } from "./http";
 export {
   type BlobStore,
-  type EarlyRead,
   neverWritten,
   openBlobStore,
   openPieceStore,

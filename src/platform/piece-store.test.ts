@@ -45,6 +45,24 @@ describe("the piece store", () => {
     expect([...diary.pieces.keys()].sort()).toEqual(["m/diary/2027-01", "o/diary"]);
   });
 
+  it("reads first every piece but the older months of the long fields", async () => {
+    const [store] = await twoWindows();
+    const put = {
+      fields: '["name","diary","zeta"]',
+      "f/name": '"Sam"',
+      "f/zeta": "1",
+      "o/diary": "[]",
+      "m/diary/2027-01": "[]",
+      "m/diary/2020-05": "[]",
+    };
+    ok(await save(store, put, { name: "", diary: "", zeta: "" }));
+    const first = await store.readFirst(new Set(["diary"]), () => ["o/diary", "m/diary/2027-01"]);
+    expect([...first.pieces.keys()].sort()).toEqual(
+      ["fields", "f/name", "f/zeta", "m/diary/2027-01", "o/diary"].sort(),
+    );
+    expect([...first.fieldRevisions.keys()].sort()).toEqual(["diary", "name", "zeta"]);
+  });
+
   it("writes nothing for a field another window wrote first, and gives that window's pieces", async () => {
     const [one, two] = await twoWindows();
     const first = ok(await save(one, { "f/name": '"Sam"' }, { name: "" }));

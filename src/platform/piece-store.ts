@@ -59,6 +59,11 @@ export interface PieceStore {
   read(): Promise<StoredPieces>;
   /** Only the pieces of some fields, with every field's revision. */
   readFields(fields: ReadonlySet<string>): Promise<StoredPieces>;
+  /**
+   * Every piece but the older months of some long fields: of those, only the pieces named
+   * in `keys` (their order and their recent months). For a first screen of years of data.
+   */
+  readFirst(long: ReadonlySet<string>, keys: (field: string) => string[]): Promise<StoredPieces>;
   save(save: PieceSave, how?: SaveHow): Promise<SaveResult>;
   /** Everything stored as these pieces, in one transaction, in place of what was there. */
   replaceAll(
@@ -101,11 +106,8 @@ export async function openPieceStore(
   fieldOf: FieldOfPiece,
   factory: IDBFactory | undefined = safeFactory(),
   channelName = "wendlow-record",
-  early: Promise<EarlyRead | null> = Promise.resolve(null),
 ): Promise<PieceStore | null> {
   if (!factory) return null;
-  const read = await early.catch(() => null);
-  if (read) return pieceStoreOn(read.database, fieldOf, channelName, storedFromEarly(read));
   let database: IDBDatabase;
   try {
     database = await openDatabase(factory);
@@ -197,30 +199,11 @@ function takePieces(
   });
 }
 
-/**
- * What the step before the first paint read of the database while the app's script was
- * still on its way: the open database, and every key and value of the two stores.
- */
-export interface EarlyRead {
-  database: IDBDatabase;
-  pieces: [keys: unknown[], values: unknown[]];
-  meta: [keys: unknown[], values: unknown[]];
-}
-
-function storedFromEarly(early: EarlyRead): StoredPieces {
-  const stored = emptyStored();
-  takePieces(early.pieces[0], early.pieces[1], stored);
-  takeMeta(early.meta[0], early.meta[1], stored);
-  return stored;
-}
-
 function pieceStoreOn(
   database: IDBDatabase,
   fieldOf: FieldOfPiece,
   channelName: string,
-  firstRead?: StoredPieces,
 ): PieceStore {
-  let readEarly = firstRead;
   let open = true;
   const closedListeners: ((why: "update" | "deleted") => void)[] = [];
   database.onversionchange = (event) => {
@@ -237,6 +220,46 @@ function pieceStoreOn(
     await Promise.all([
       readPieces(transaction.objectStore(piecesStore), stored, fields),
       readMeta(transaction.objectStore(metaStore), stored),
+    ]);
+    return stored;
+  };
+
+  const readFirst = async (
+    long: ReadonlySet<string>,
+    keys: (field: string) => string[],
+  ): Promise<StoredPieces> => {
+    const transaction = database.transaction([piecesStore, metaStore], "readonly");
+    const stored = emptyStored();
+    const pieces = transaction.objectStore(piecesStore);
+    // The fields that are not long lie between the long ones, in the order of the keys.
+    const sorted = [...long].sort();
+    const between: IDBKeyRange[] = [];
+    let after: string | null = null;
+    for (const field of sorted) {
+      between.push(
+        after === null
+          ? IDBKeyRange.upperBound([field], true)
+          : IDBKeyRange.bound([after, []], [field], true, true),
+      );
+      after = field;
+    }
+    between.push(
+      after === null ? IDBKeyRange.lowerBound([]) : IDBKeyRange.lowerBound([after, []], true),
+    );
+    const named = sorted.flatMap((field) => keys(field).map((key) => [field, key] as const));
+    await Promise.all([
+      readMeta(transaction.objectStore(metaStore), stored),
+      ...between.map(async (range) => {
+        const [found, values] = await Promise.all([
+          done(pieces.getAllKeys(range)),
+          done(pieces.getAll(range)),
+        ]);
+        takePieces(found, values, stored);
+      }),
+      ...named.map(async ([field, key]) => {
+        const value: unknown = await done(pieces.get([field, key]));
+        if (typeof value === "string") stored.pieces.set(key, value);
+      }),
     ]);
     return stored;
   };
@@ -302,12 +325,9 @@ function pieceStoreOn(
   };
 
   return {
-    read() {
-      const early = readEarly;
-      readEarly = undefined;
-      return early ? Promise.resolve(early) : read();
-    },
+    read: () => read(),
     readFields: (fields) => read(fields),
+    readFirst,
     save(save, how = {}) {
       return write(
         save.fields,
