@@ -808,7 +808,10 @@ function runWaitingAfterFrame(): void {
  * redraw is on the screen, so no tap waits for the store.
  */
 export function saveAfterDrawing(): void {
-  if (recordWhole) return whenRecordWhole(saveAfterDrawing);
+  if (recordWhole) {
+    whenRecordWhole(saveAfterDrawing);
+    return;
+  }
   unwritten = true;
   if (keeper) {
     changedSinceWhole = true;
@@ -909,7 +912,10 @@ export interface OnPurpose {
  * written after the tap's redraw, so the screen is drawn again once the write is done.
  */
 export function saveOnPurpose(how: OnPurpose = {}): void {
-  if (recordWhole) return whenRecordWhole(() => saveOnPurpose(how));
+  if (recordWhole) {
+    whenRecordWhole(() => saveOnPurpose(how));
+    return;
+  }
   unwritten = true;
   const save = (redraw: boolean, written = writeRecord()) => {
     const ok = written;
@@ -943,7 +949,10 @@ let typingTimer: ReturnType<typeof setTimeout> | undefined;
  * never more than two seconds. Leaving the page writes at once, so nothing typed is lost.
  */
 export function saveStateSoon(): void {
-  if (recordWhole) return whenRecordWhole(saveStateSoon);
+  if (recordWhole) {
+    whenRecordWhole(saveStateSoon);
+    return;
+  }
   unwritten = true;
   changedSinceWhole = true;
   const now = Date.now();
