@@ -100,9 +100,14 @@ test("notifications refused: the card says they are off, and nothing is schedule
     "Notifications are turned off for this app. Turn them on in the phone settings to get reminders.",
   );
   // The start's own plan only looked; the switch asked, once, and nothing was handed over.
-  const methods = (await nativeCalls(page, "LocalNotifications")).map((c) => c.method);
-  expect(methods.filter((m) => m === "requestPermissions")).toHaveLength(1);
-  expect(methods.filter((m) => m !== "checkPermissions" && m !== "requestPermissions")).toEqual([]);
+  // (The line may already stand from the start's look, before the switch has asked.)
+  const methods = async () => (await nativeCalls(page, "LocalNotifications")).map((c) => c.method);
+  await expect
+    .poll(async () => (await methods()).filter((m) => m === "requestPermissions"))
+    .toHaveLength(1);
+  expect(
+    (await methods()).filter((m) => m !== "checkPermissions" && m !== "requestPermissions"),
+  ).toEqual([]);
 });
 
 test("erasing everything cancels the phone's reminders", async ({ page }) => {
