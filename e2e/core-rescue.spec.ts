@@ -11,22 +11,12 @@ import {
   toast,
 } from "./files-support";
 import { storedRecord } from "./stored-support";
-import { expect, test } from "./support";
+import { expect, seedStoredText, test } from "./support";
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 async function restore(page: Page, text: string): Promise<void> {
   await startRestore(page, text);
   await replaceEverything(page);
-}
-
-/** Seeds the store with a raw text once, before the app's first start. */
-async function seedText(page: Page, text: string): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("wendlow_v1", seed);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, text);
 }
 
 const unreadablePage = { id: 5, ts: "not a time", text: null };
@@ -50,7 +40,7 @@ test.describe("a half-full store with something unreadable in it", () => {
   ];
   for (const { what, text, copy, said } of cases) {
     test(what, async ({ page }) => {
-      await seedText(page, text);
+      await seedStoredText(page, text);
       await openAt(page);
       await page.locator('#tabs [data-tab="today"]').click();
       await page.locator('[data-a="water"][data-d="1"]').click();

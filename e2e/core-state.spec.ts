@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { defaultState } from "../src/core/state";
 import { fillRecordStore, refuseRecordWrites, storedRecord } from "./stored-support";
-import { expect, openApp, test } from "./support";
+import { expect, openApp, seedStoredText, test } from "./support";
 import { openRoutines } from "./today-support";
 
 const recordFields = Object.keys(defaultState());
@@ -11,16 +11,6 @@ const start = new Date("2026-03-05T09:00:00-05:00");
 const live = (page: Page) =>
   page.evaluate(() => (window as unknown as { __S: () => Record<string, unknown> }).__S());
 
-/** Seeds the store with a raw text (not a record) once, before the app's first start. */
-async function seedText(page: Page, text: string): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("wendlow_v1", seed);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, text);
-}
-
 const oldKey = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow_v1"));
 
 // A record an older Wendlow kept in its one key moves to the app's own store at the first
@@ -28,7 +18,7 @@ const oldKey = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow
 for (const text of ["{not json", "null"]) {
   test(`a stored ${text} starts with the defaults and is left alone`, async ({ page }) => {
     await page.clock.install({ time: start });
-    await seedText(page, text);
+    await seedStoredText(page, text);
     await openApp(page);
     // Past every timer that start-up sets going.
     await page.clock.runFor(20_000);
@@ -46,7 +36,7 @@ for (const text of ["{not json", "null"]) {
 
 test("an older record gets the new fields and keeps unknown ones last", async ({ page }) => {
   const text = '{"zeta":{"kept":[1,2]},"name":"Ana","theme":"light"}';
-  await seedText(page, text);
+  await seedStoredText(page, text);
   await openApp(page);
   await page.locator('#tabs [data-tab="today"]').click();
   await openRoutines(page, ["morning"]);

@@ -1,19 +1,14 @@
 import { execFileSync } from "node:child_process";
 import type { BrowserContext } from "@playwright/test";
 import { findChromium } from "../scripts/chromium-path.mjs";
-import { storedRecordOrNull } from "./stored-support";
+import { diaryOfYears, replaceAsThePageGoes, storedRecordOrNull } from "./stored-support";
 import { expect, test } from "./support";
 
 const before = { name: "Before", skills: { "making-my-bed": "D" } };
-const start = Date.UTC(2024, 0, 1, 20);
 const backup = JSON.stringify({
   name: "After",
   skills: { "making-my-bed": "I" },
-  diary: Array.from({ length: 3 * 365 }, (_, day) => ({
-    id: `d${day}`,
-    ts: start + day * 86_400_000,
-    text: `Day ${day}. ${"A quiet walk and tea. ".repeat(200)}`,
-  })),
+  diary: diaryOfYears(3, 4_400),
 });
 
 test("a browser killed in the middle of a large restore keeps the record wholly as it was", async ({
@@ -65,12 +60,7 @@ test("a browser killed in the middle of a large restore keeps the record wholly 
   );
   await page.evaluate(() => Object.assign(window, { killing: true }));
   // Every process of that browser at once, as the system ends an app it needs the room of.
-  const killed = context.waitForEvent("close");
-  await page
-    .getByRole("button", { name: "Replace everything" })
-    .click()
-    .catch(() => undefined);
-  await killed;
+  await replaceAsThePageGoes(page, context.waitForEvent("close"));
 
   context = await open();
   page = await firstPage(context);

@@ -1,8 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
 import { copyNames } from "../src/platform/record-copy";
+import { live } from "./files-support";
 import { pretendPhone } from "./launcher-support";
-import { storedRecordOrNull } from "./stored-support";
+import { clearTheStore, storedRecordOrNull } from "./stored-support";
 import { animationsDone, expect, openApp, test } from "./support";
 import { brokenWords } from "./words-support";
 
@@ -12,23 +12,6 @@ const record = {
   skills: { "making-my-bed": "D" },
   diary: [{ id: "d1", ts: Date.UTC(2026, 11, 24), text: "Snow" }],
 };
-
-/** Clears the app's store as a browser short of room does: the look beside it stays. */
-const clearTheStore = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) => {
-        const request = indexedDB.deleteDatabase("wendlow");
-        request.onsuccess = done;
-        request.onerror = done;
-      }),
-  );
-
-type Hooks = { __S: () => { name: string } };
-async function live(page: Page): Promise<{ name: string }> {
-  await page.waitForFunction(() => typeof (window as unknown as Partial<Hooks>).__S === "function");
-  return page.evaluate(() => (window as unknown as Hooks).__S());
-}
 
 test("a store the browser emptied is told of, nothing is written, and a backup brings the data back", async ({
   page,
@@ -53,7 +36,7 @@ test("a store the browser emptied is told of, nothing is written, and a backup b
   await expect(page.locator(".toast").first()).toHaveText(/Your data is back/);
   expect((await storedRecordOrNull<typeof record>(page))?.diary).toEqual(record.diary);
   await page.reload();
-  await expect.poll(async () => (await live(page)).name).toBe("Sam");
+  await expect.poll(async () => (await live<{ name: string }>(page)).name).toBe("Sam");
   await expect(page.getByText(missing)).toHaveCount(0);
 });
 

@@ -1,8 +1,14 @@
 import type { Page } from "@playwright/test";
 import { downloadAfter, showMore } from "./files-support";
 import { fullRecord } from "./kind-support";
-import { fillRecordStore, refuseRecordWrites, storedRecordOrNull } from "./stored-support";
-import { expect, openApp, test } from "./support";
+import {
+  diaryOfYears,
+  fillRecordStore,
+  refuseRecordWrites,
+  replaceAsThePageGoes,
+  storedRecordOrNull,
+} from "./stored-support";
+import { expect, openApp, seedStoredText, test } from "./support";
 
 type Hooks = { __S: () => unknown };
 
@@ -12,26 +18,6 @@ async function liveText(page: Page): Promise<string> {
 }
 
 const oldKey = (page: Page) => page.evaluate(() => localStorage.getItem("wendlow_v1"));
-
-/** Years of diary pages, a page a day, each `length` characters long. */
-function diaryOfYears(years: number, length: number) {
-  const start = Date.UTC(2024, 0, 1, 20);
-  return Array.from({ length: years * 365 }, (_, day) => ({
-    id: `d${day}`,
-    ts: start + day * 86_400_000,
-    text: `Day ${day}. ${"A quiet walk and tea. ".repeat(length / 22)}`.slice(0, length),
-  }));
-}
-
-/** Seeds the old one-key store before the first start only. */
-async function seedOldStore(page: Page, text: string): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("wendlow_v1", seed);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, text);
-}
 
 const moves = [
   { what: "a short record", text: JSON.stringify({ name: "Sam", water: { "2027-01-02": 3 } }) },
@@ -56,7 +42,7 @@ for (const { what, text } of moves) {
   test(`moving ${what} keeps the old key as it was and reads back the same record`, async ({
     page,
   }) => {
-    await seedOldStore(page, text);
+    await seedStoredText(page, text);
     await openApp(page);
     const read = await liveText(page);
     expect(JSON.stringify(await storedRecordOrNull(page))).toBe(read);
@@ -146,7 +132,7 @@ test("a move cut short leaves the old record whole and runs again at the next st
 }) => {
   const text = JSON.stringify({ name: "Sam", diary: diaryOfYears(3, 400) });
   const first = await context.newPage();
-  await seedOldStore(first, text);
+  await seedStoredText(first, text);
   await closeAfterPuts(first, 20);
   const closed = first.waitForEvent("close");
   await first.goto("./").catch(() => undefined);
@@ -175,13 +161,7 @@ test("a restore cut short leaves the record wholly as it was or wholly restored"
     (text) => void (window as unknown as { __restore(t: string): unknown }).__restore(text),
     backup,
   );
-  const closed = first.waitForEvent("close");
-  // The page may be gone before the click has heard back.
-  await first
-    .getByRole("button", { name: "Replace everything" })
-    .click()
-    .catch(() => undefined);
-  await closed;
+  await replaceAsThePageGoes(first, first.waitForEvent("close"));
   const next = await context.newPage();
   await next.goto("./");
   const stored = await storedRecordOrNull<{ name: string; diary: unknown[] }>(next);
@@ -278,7 +258,7 @@ test("what is typed as the page goes is kept even when the store cannot take it 
 test("with years of pages, the first screen comes from the recent months, and a tap that comes first waits for the rest", async ({
   page,
 }) => {
-  await seedOldStore(page, JSON.stringify({ name: "Sam", diary: diaryOfYears(3, 400) }));
+  await seedStoredText(page, JSON.stringify({ name: "Sam", diary: diaryOfYears(3, 400) }));
   await openApp(page);
   await page.reload();
   // At once, before the older months are in.

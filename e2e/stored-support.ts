@@ -61,14 +61,43 @@ export const fillRecordStore = (page: Page, full: boolean) =>
  * it over. For a test that gives the app a stored text after it has started once.
  */
 export async function storeAsOlderVersion(page: Page, text: string): Promise<void> {
-  await page.evaluate(async (seed) => {
+  await page.evaluate((seed) => {
     localStorage.removeItem("wendlow_look_v1");
     localStorage.removeItem("wendlow_version_v1");
-    await new Promise((resolve) => {
-      const request = indexedDB.deleteDatabase("wendlow");
-      request.onsuccess = resolve;
-      request.onerror = resolve;
-    });
     localStorage.setItem("wendlow_v1", seed);
   }, text);
+  await clearTheStore(page);
+}
+
+/** Empties the app's own store, as a browser short of room does; the local store stays. */
+export const clearTheStore = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const request = indexedDB.deleteDatabase("wendlow");
+        request.onsuccess = done;
+        request.onerror = done;
+      }),
+  );
+
+/** Years of diary pages, a page a day from 2024, each `length` characters long. */
+export function diaryOfYears(years: number, length: number) {
+  const start = Date.UTC(2024, 0, 1, 20);
+  return Array.from({ length: years * 365 }, (_, day) => ({
+    id: `d${day}`,
+    ts: start + day * 86_400_000,
+    text: `Day ${day}. ${"A quiet walk and tea. ".repeat(length / 22)}`.slice(0, length),
+  }));
+}
+
+/**
+ * Answers "Replace everything" on a page that may be gone before the click hears back (the
+ * test ends it mid-restore), and waits until it is.
+ */
+export async function replaceAsThePageGoes(page: Page, gone: Promise<unknown>): Promise<void> {
+  await page
+    .getByRole("button", { name: "Replace everything" })
+    .click()
+    .catch(() => undefined);
+  await gone;
 }

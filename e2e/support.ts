@@ -42,16 +42,22 @@ export async function animationsDone(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Puts a text where an older Wendlow kept the record, once, before the app's first start
+ * (which moves it into the app's own store); a reload finds what the app made of it.
+ */
+export async function seedStoredText(page: Page, text: string): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (!sessionStorage.getItem("seeded")) {
+      localStorage.setItem("wendlow_v1", seed);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, text);
+}
+
 /** Starts the app with a stored record (or none). */
 export async function openApp(page: Page, record?: object): Promise<void> {
-  if (record) {
-    await page.addInitScript((text) => {
-      if (!sessionStorage.getItem("seeded")) {
-        localStorage.setItem("wendlow_v1", text);
-        sessionStorage.setItem("seeded", "1");
-      }
-    }, JSON.stringify(record));
-  }
+  if (record) await seedStoredText(page, JSON.stringify(record));
   await page.goto("./");
   await expect(page.locator("#view > *").first()).toBeVisible();
 }

@@ -23,8 +23,8 @@ import {
   storedFieldValue,
 } from "./piece-keeper";
 import { tellRecordChanged, tellRecordReplaced } from "./record-events";
-import { keepRecordIn, type RecordKeeper } from "./record-keeper";
-import { fieldOfPiece, joinRecord, monthsNotThere, piecesOfRecord } from "./record-pieces";
+import { keepRecordIn, type RecordKeeper, storedRecordIn } from "./record-keeper";
+import { fieldOfPiece, monthsNotThere, piecesOfRecord } from "./record-pieces";
 import {
   commonPart,
   holdsAll,
@@ -254,8 +254,8 @@ export function loadState(): AppState {
 /** The pieced store, when this browser has one; without it the record is one key as before. */
 let keeper: RecordKeeper | null = null;
 
-export const smallerStoreText = "Wendlow is keeping your data in a smaller store on this browser.";
-export const moveFailedText =
+const smallerStoreText = "Wendlow is keeping your data in a smaller store on this browser.";
+const moveFailedText =
   "Wendlow could not move your data to its new store. It keeps using the old one for now.";
 export const missingText = "Wendlow's saved data is missing from this device.";
 /** Which one-time messages this device has shown. */
@@ -577,7 +577,7 @@ function keepRecordFrom(
   });
 }
 
-export const updatedElsewhereText =
+const updatedElsewhereText =
   "A newer Wendlow opened in another window. Close this one to keep saving.";
 
 /** Counts the starts since the move; the old key goes once it is old enough and has been kept. */
@@ -600,10 +600,14 @@ function noteStart(stored: StoredPieces, oldKeyThere: boolean): void {
   if (oldKeyThere) keeper.note("moved", { at: moved.at, starts });
 }
 
+/** The look as last written, so a save does not read the local store to compare. */
+let lookWritten: string | null = null;
+
 function writeLook(record: AppState): void {
   const look = lookText(record);
+  if (look === lookWritten) return;
   const store = platform().store;
-  if (store.read(lookKey) !== look) store.write(lookKey, look);
+  if (store.read(lookKey) === look || store.write(lookKey, look)) lookWritten = look;
 }
 
 const keeperHooks = {
@@ -659,11 +663,7 @@ export function readWaitingFieldsSoon(whenReadAgain: () => void): void {
 
 /** The record as stored (parsed, not repaired), or null when none is. */
 export async function readStoredRecord(): Promise<unknown> {
-  if (keeper) return keeper.read();
-  if (piecedStore) {
-    const stored = await piecedStore.read();
-    return stored.pieces.size === 0 ? null : joinRecord(stored.pieces);
-  }
+  if (piecedStore) return storedRecordIn(piecedStore);
   const text = platform().store.read(stateKey);
   return text === null ? null : JSON.parse(text);
 }

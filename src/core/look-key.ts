@@ -1,3 +1,4 @@
+import { isRecordObject, jsonIn } from "./state";
 import type { AppState } from "./state-types";
 
 /**
@@ -14,12 +15,8 @@ export function lookText(record: AppState): string {
 
 /** Whether the look says a record was kept in the pieced store on this device. */
 export function lookSaysKept(text: string | null): boolean {
-  if (text === null) return false;
-  try {
-    return (JSON.parse(text) as { kept?: unknown } | null)?.kept === true;
-  } catch {
-    return false;
-  }
+  const look = jsonIn(text);
+  return isRecordObject(look) && look.kept === true;
 }
 
 /**
@@ -27,7 +24,8 @@ export function lookSaysKept(text: string | null): boolean {
  * the user's colours, font and text size. Null when no look is kept.
  */
 export function recordOfLook(text: string | null): string | null {
-  if (!lookSaysKept(text)) return null;
-  const { theme, palette, font, textScale } = JSON.parse(text ?? "{}") as Record<string, unknown>;
+  const look = jsonIn(text);
+  if (!isRecordObject(look) || look.kept !== true) return null;
+  const { theme, palette, font, textScale } = look;
   return JSON.stringify({ theme, palette, font, textScale });
 }

@@ -40,7 +40,10 @@ export function knownAfterWriting(pieces: Pieces, revision: Revision): KnownPiec
 
 /** Long fields whose stored text is shorter than this are read with the small ones. */
 const worthWaiting = 16_384;
-const longFields = new Set([...monthLists, ...dayMaps, "skillLog"]);
+/** The long fields kept by month, whose older months a first screen can do without. */
+export const monthlyFields: ReadonlySet<string> = new Set([...monthLists, ...dayMaps]);
+/** Fields that grow with the years, read later when long; the skill log is one, kept whole. */
+const longFields = new Set([...monthlyFields, "skillLog"]);
 
 const sizeOf = (pieces: Pieces | undefined) => {
   let size = 0;
@@ -95,9 +98,6 @@ export function recordFromPieces(
   }
   return { parsed, later };
 }
-
-/** The long fields, whose older months a first screen can do without. */
-export const monthlyFields: ReadonlySet<string> = new Set([...monthLists, ...dayMaps]);
 
 /** Months a first screen may show: this one and the one before, in UTC and here. */
 export function recentMonths(now: Date): Set<string> {

@@ -3,7 +3,7 @@ import "fake-indexeddb/auto";
 import { describe, expect, it, vi } from "vitest";
 import { openPieceStore } from "../platform/piece-store";
 import { knownFrom } from "./piece-keeper";
-import { type KeeperHooks, keepRecordIn, type RecordKeeper } from "./record-keeper";
+import { type KeeperHooks, keepRecordIn, type RecordKeeper, storedRecordIn } from "./record-keeper";
 import { fieldOfPiece } from "./record-pieces";
 import { defaultState } from "./state";
 import type { AppState } from "./state-types";
@@ -11,6 +11,8 @@ import type { AppState } from "./state-types";
 interface Window {
   record: AppState;
   keeper: RecordKeeper;
+  /** The record as the store holds it. */
+  read: () => Promise<Record<string, unknown> | null>;
   heard: () => number;
 }
 
@@ -41,6 +43,7 @@ async function windowsOn(count: number): Promise<Window[]> {
       left: () => {},
     };
     own.keeper = keepRecordIn(store, knownFrom(stored), hooks);
+    own.read = () => storedRecordIn(store);
     own.heard = () => heard;
     windows.push(own);
   }
@@ -61,7 +64,7 @@ describe("the record kept in pieces by two windows", () => {
     await two.keeper.catchUp();
     expect([two.record.name, two.record.water]).toEqual(["Sam", { "2027-01-03": 2 }]);
     expect(two.heard()).toBe(1);
-    expect(JSON.stringify(await two.keeper.read())).toBe(JSON.stringify(one.record));
+    expect(JSON.stringify(await two.read())).toBe(JSON.stringify(one.record));
   });
 
   it("keeps what both windows did at once, to the same list and to fields left at their default", async () => {
@@ -74,7 +77,7 @@ describe("the record kept in pieces by two windows", () => {
     // The second window writes over a store the first has just changed: it merges first.
     expect(await two.keeper.save(false)).toBe(true);
     await one.keeper.catchUp();
-    const stored = (await one.keeper.read()) as unknown as AppState;
+    const stored = (await one.read()) as unknown as AppState;
     expect(stored.diary.map((entry) => entry.id).sort()).toEqual(["a", "b"]);
     expect(stored.notes).toBe("call the dentist");
     expect(one.record.diary.map((entry) => entry.id).sort()).toEqual(["a", "b"]);
@@ -90,9 +93,9 @@ describe("the record kept in pieces by two windows", () => {
     vi.setSystemTime(jan);
     try {
       await one.keeper.save(false);
-      expect(((await one.keeper.read()) as unknown as AppState).diary[0]?.text).toBe("old");
+      expect(((await one.read()) as unknown as AppState).diary[0]?.text).toBe("old");
       await one.keeper.save(true);
-      expect(((await one.keeper.read()) as unknown as AppState).diary[0]?.text).toBe("edited");
+      expect(((await one.read()) as unknown as AppState).diary[0]?.text).toBe("edited");
     } finally {
       vi.useRealTimers();
     }
@@ -110,9 +113,9 @@ describe("the record kept in pieces by two windows", () => {
     } finally {
       put.mockRestore();
     }
-    expect(await one.keeper.read()).toBeNull();
+    expect(await one.read()).toBeNull();
     one.record.water["2027-01-03"] = 1;
     expect(await one.keeper.save(false)).toBe(true);
-    expect(await one.keeper.read()).toMatchObject({ name: "Sam", water: { "2027-01-03": 1 } });
+    expect(await one.read()).toMatchObject({ name: "Sam", water: { "2027-01-03": 1 } });
   });
 });

@@ -47,10 +47,14 @@ export interface RecordKeeper {
   note(key: string, value: unknown): void;
   /** Takes every field another window stored since this one read it. */
   catchUp(): Promise<void>;
-  /** The record as stored, read back from the device; null when none is. */
-  read(): Promise<Record<string, unknown> | null>;
   /** How long the latest quick or whole save took to find what changed, in ms. */
   lookedFor(whole: boolean): number;
+}
+
+/** The record as the store holds it, put together from its pieces; null when none is. */
+export async function storedRecordIn(store: PieceStore): Promise<Record<string, unknown> | null> {
+  const stored = await store.read();
+  return stored.pieces.size === 0 ? null : joinRecord(stored.pieces);
 }
 
 const maxRetries = 4;
@@ -186,10 +190,6 @@ export function keepRecordIn(
     },
     lookedFor(whole) {
       return looked[whole ? "whole" : "quick"];
-    },
-    async read() {
-      const stored = await store.read();
-      return stored.pieces.size === 0 ? null : joinRecord(stored.pieces);
     },
   };
   return keeper;

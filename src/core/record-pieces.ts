@@ -377,6 +377,3 @@ export function changeFrom(
   }
   return { put, remove };
 }
-
-export const isEmptyChange = (change: PieceChange): boolean =>
-  change.put.size === 0 && change.remove.length === 0;

@@ -1,4 +1,4 @@
-import { isRecordObject } from "./state";
+import { isRecordObject, jsonIn } from "./state";
 
 /**
  * Which writes a stored record holds: for each window that wrote, how many of its writes.
@@ -36,13 +36,7 @@ export function versionText(writes: Version, text: string | null): string {
 }
 
 export function parseVersion(text: string | null): StoredVersion | null {
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = jsonIn(text);
   if (!isRecordObject(parsed) || !isRecordObject(parsed.writes)) return null;
   if (typeof parsed.sum !== "string") return null;
   const writes: Record<string, number> = {};

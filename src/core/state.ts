@@ -207,6 +207,16 @@ export function stateFromParsed(parsed: unknown, keyAtPlace: BookPlaceLookup): A
   return readParsed(parsed, keyAtPlace, new Map()).state;
 }
 
+/** What a text holds as JSON, or undefined when it holds none (or there is no text). */
+export function jsonIn(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether a value is a record of fields (not a list, not JSON null). */
 export function isRecordObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

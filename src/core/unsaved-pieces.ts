@@ -1,6 +1,6 @@
 import { neverWritten, type Revision, type StoredPieces } from "../platform";
 import { fieldOfPiece } from "./record-pieces";
-import { isRecordObject } from "./state";
+import { isRecordObject, jsonIn } from "./state";
 
 /**
  * What a page that is going hands to the pieced store, also written at once to the local
@@ -22,13 +22,7 @@ const isTextMap = (value: unknown): value is Record<string, string> =>
   isRecordObject(value) && Object.values(value).every((each) => typeof each === "string");
 
 export function parseUnsaved(text: string | null): UnsavedPieces | null {
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = jsonIn(text);
   if (!isRecordObject(parsed) || typeof parsed.revision !== "string") return null;
   const { fields, put, remove } = parsed;
   if (!isTextMap(fields) || !isTextMap(put)) return null;

@@ -36,6 +36,7 @@ export async function tellOfMissingData(): Promise<void> {
   if (!isRecordMissing()) return;
   const copy = await readPhoneCopy();
   phoneCopy = copy?.text ?? null;
+  const older = olderCopy() !== null;
   openSheet(html`<div class="sheethead"><h2>${missingText}</h2><button type="button" class="x" data-a="missingfresh" aria-label="Close">×</button></div>
     <p>The browser or the phone may have cleared it to make room.</p>
     ${
@@ -44,11 +45,11 @@ export async function tellOfMissingData(): Promise<void> {
         : null
     }
     ${
-      olderCopy()
+      older
         ? html`<button type="button" class="btn ${copy ? "alt" : ""} full" data-a="missingolder">Use the older copy on this device</button>`
         : null
     }
-    <button type="button" class="btn ${copy || olderCopy() ? "alt" : ""} full" data-a="restoresheet">Restore from a file</button>
+    <button type="button" class="btn ${copy || older ? "alt" : ""} full" data-a="restoresheet">Restore from a file</button>
     <button type="button" class="btn alt full" data-a="missingfresh">Start again without it</button>`);
 }
 
@@ -70,7 +71,7 @@ export function useThePhoneCopy(): Promise<void> {
 }
 
 export function useTheOlderCopy(): Promise<void> {
-  return bringBack(olderCopy(), "I could not read the older copy.");
+  return bringBack(platform().store.read(stateKey), "I could not read the older copy.");
 }
 
 export function startWithoutIt(): void {

@@ -107,14 +107,8 @@ export async function openPieceStore(
   factory: IDBFactory | undefined = safeFactory(),
   channelName = "wendlow-record",
 ): Promise<PieceStore | null> {
-  if (!factory) return null;
-  let database: IDBDatabase;
-  try {
-    database = await openDatabase(factory);
-  } catch {
-    return null;
-  }
-  return pieceStoreOn(database, fieldOf, channelName);
+  const database = await openOrNull(factory);
+  return database && pieceStoreOn(database, fieldOf, channelName);
 }
 
 function safeFactory(): IDBFactory | undefined {
@@ -122,6 +116,16 @@ function safeFactory(): IDBFactory | undefined {
     return typeof indexedDB === "undefined" ? undefined : indexedDB;
   } catch {
     return undefined;
+  }
+}
+
+/** The database, or null when this browser has none that works (or refuses it). */
+async function openOrNull(factory: IDBFactory | undefined): Promise<IDBDatabase | null> {
+  if (!factory) return null;
+  try {
+    return await openDatabase(factory);
+  } catch {
+    return null;
   }
 }
 
@@ -393,13 +397,8 @@ export interface BlobStore {
 export async function openBlobStore(
   factory: IDBFactory | undefined = safeFactory(),
 ): Promise<BlobStore | null> {
-  if (!factory) return null;
-  let database: IDBDatabase;
-  try {
-    database = await openDatabase(factory);
-  } catch {
-    return null;
-  }
+  const database = await openOrNull(factory);
+  if (!database) return null;
   let open = true;
   database.onversionchange = () => {
     open = false;
